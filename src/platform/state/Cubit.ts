@@ -1,0 +1,57 @@
+import { structurallyEqual } from './equality';
+
+type Listener<S> = (state: S) => void;
+
+export const EMIT_AFTER_CLOSE = 'Cannot emit new states after calling close';
+
+/**
+ * A holder of one immutable state. `emit` drops a state equal to the current one, so
+ * subscribers only hear of real changes.
+ */
+export class Cubit<S> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private closedFlag = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closedFlag;
+  }
+
+  protected emit(state: S): void {
+    if (this.closedFlag) throw new Error(EMIT_AFTER_CLOSE);
+    if (structurallyEqual(state, this.current)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** Listens to later states; the answer stops listening. */
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.closedFlag = true;
+    this.listeners.clear();
+  }
+}
+
+/** A state holder driven by events: each added event is handed to `onEvent`. */
+export abstract class Bloc<E, S> extends Cubit<S> {
+  add(event: E): void {
+    if (this.isClosed) throw new Error(EMIT_AFTER_CLOSE);
+    void Promise.resolve(this.onEvent(event, (state) => this.emit(state)));
+  }
+
+  protected abstract onEvent(event: E, emit: (state: S) => void): void | Promise<void>;
+}
