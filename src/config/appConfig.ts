@@ -1,0 +1,90 @@
+import type { Theme } from '@mui/material/styles';
+import type { BannerPlacement, InterstitialPlacement, NativeAdPlacement } from '../ads/placements';
+import type { AppActivity } from './activities';
+import type { DrawerHeaderConfig } from './drawer';
+import type { LaunchNotice } from './launchNotice';
+import type { CrashReportConfig, PingConfig, RateAppConfig } from './serviceConfigs';
+// Brings the `solvenne` part of MUI's theme type into view.
+import type {} from './themeExtras';
+
+export interface AppConfigFields {
+  readonly appTitle: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  /** The store id, a reverse-domain package name. */
+  readonly appId: string;
+  /** Version of the app builder that generated the configuration. */
+  readonly builderVersion: string;
+  /** One activity per screen kind, in route-table order. */
+  readonly activities: readonly AppActivity[];
+  readonly theme: Theme;
+  readonly drawerHeader: DrawerHeaderConfig;
+  readonly interstitialPlacements: readonly InterstitialPlacement[];
+  readonly bannerPlacements: readonly BannerPlacement[];
+  readonly nativeAdPlacements: readonly NativeAdPlacement[];
+  /** Least time between two interstitials, until the ping answer replaces it. */
+  readonly interstitialIntervalMs: number;
+  readonly launchNotice: LaunchNotice;
+  readonly initialRoute: string;
+  readonly pingConfig: PingConfig;
+  readonly androidAnalyticsKey: string;
+  readonly iosAnalyticsKey: string;
+  readonly rateApp: RateAppConfig;
+  readonly crashReport: CrashReportConfig;
+  /** The builder account's project number. */
+  readonly projectId: string;
+  /** An optional add-on; null in this app. */
+  readonly configAddon: unknown;
+}
+
+/**
+ * The generated configuration of the app, made once at start-up with every field and never
+ * changed. Compared by identity.
+ */
+export class AppConfig implements AppConfigFields {
+  readonly appTitle: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly AppActivity[];
+  readonly theme: Theme;
+  readonly drawerHeader: DrawerHeaderConfig;
+  readonly interstitialPlacements: readonly InterstitialPlacement[];
+  readonly bannerPlacements: readonly BannerPlacement[];
+  readonly nativeAdPlacements: readonly NativeAdPlacement[];
+  readonly interstitialIntervalMs: number;
+  readonly launchNotice: LaunchNotice;
+  readonly initialRoute: string;
+  readonly pingConfig: PingConfig;
+  readonly androidAnalyticsKey: string;
+  readonly iosAnalyticsKey: string;
+  readonly rateApp: RateAppConfig;
+  readonly crashReport: CrashReportConfig;
+  readonly projectId: string;
+  readonly configAddon: unknown;
+
+  constructor(fields: AppConfigFields) {
+    this.appTitle = fields.appTitle;
+    this.versionName = fields.versionName;
+    this.versionCode = fields.versionCode;
+    this.appId = fields.appId;
+    this.builderVersion = fields.builderVersion;
+    this.activities = fields.activities;
+    this.theme = fields.theme;
+    this.drawerHeader = fields.drawerHeader;
+    this.interstitialPlacements = fields.interstitialPlacements;
+    this.bannerPlacements = fields.bannerPlacements;
+    this.nativeAdPlacements = fields.nativeAdPlacements;
+    this.interstitialIntervalMs = fields.interstitialIntervalMs;
+    this.launchNotice = fields.launchNotice;
+    this.initialRoute = fields.initialRoute;
+    this.pingConfig = fields.pingConfig;
+    this.androidAnalyticsKey = fields.androidAnalyticsKey;
+    this.iosAnalyticsKey = fields.iosAnalyticsKey;
+    this.rateApp = fields.rateApp;
+    this.crashReport = fields.crashReport;
+    this.projectId = fields.projectId;
+    this.configAddon = fields.configAddon;
+  }
+}
