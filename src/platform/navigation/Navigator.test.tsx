@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { useBackHandler, useNavigator, useRoute } from './hooks';
+import { Navigator } from './Navigator';
+import { NavigatorState } from './NavigatorState';
+import { PAGE_TRANSITION_MS } from './PageLayer';
+import { showDialog } from './showDialog';
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+}
+
+function LeavePage() {
+  const [keep, setKeep] = useState(true);
+  useBackHandler(() => true, keep);
+  return <button onClick={() => setKeep(false)}>let me go</button>;
+}
+
+function ConfirmDialog() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <>
+      <p>Dialog of {route.isPageRoute ? 'a page' : 'its own route'}</p>
+      <button onClick={() => navigator.pop(true)}>Yes</button>
+    </>
+  );
+}
+
+function setUp() {
+  const navigator = new NavigatorState({
+    routes: { '/': () => <CounterPage />, '/leave': () => <LeavePage />, '/plain': () => <p>plain page</p> },
+    initialRoute: '/',
+  });
+  render(<Navigator state={navigator} />);
+  const layerOf = (text: string) =>
+    screen.getByText(text, { exact: false }).closest<HTMLElement>('[data-route]')!;
+  return { navigator, layerOf, user: userEvent.setup() };
+}
+
+const afterTransition = () => new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 100));
+
+describe('Navigator', () => {
+  it('keeps a covered page mounted with its state, hidden from sight and assistive tech', async () => {
+    const { navigator, layerOf, user } = setUp();
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void navigator.pushNamed('/plain'));
+    const home = layerOf('count 1');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveAttribute('inert');
+    // While the new page rises the one below still shows; once it has arrived, it is offstage.
+    expect(home).toHaveStyle({ visibility: 'visible' });
+    await waitFor(() => expect(home).toHaveStyle({ visibility: 'hidden' }));
+    expect(layerOf('plain page')).not.toHaveAttribute('aria-hidden');
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    expect(home).not.toHaveAttribute('aria-hidden');
+    await act(afterTransition);
+    expect(screen.queryByText('plain page')).not.toBeInTheDocument();
+  });
+
+  it('a back handler of the page keeps its route until it stands aside', async () => {
+    const { navigator, user } = setUp();
+    act(() => void navigator.pushNamed('/leave'));
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/leave']);
+    await user.click(screen.getByRole('button', { name: 'let me go' }));
+    await act(async () => expect(await navigator.maybePop()).toBe(true));
+  });
+
+  describe('dialogs', () => {
+    it('draw their content in their own route and settle with what they are popped with', async () => {
+      const { navigator, layerOf, user } = setUp();
+      let answer!: Promise<boolean | undefined>;
+      act(() => {
+        answer = showDialog<boolean>(navigator, { build: () => <ConfirmDialog /> });
+      });
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByText('Dialog of its own route')).toBeInTheDocument();
+      // The page stays in sight under the barrier, but out of reach.
+      expect(layerOf('count 0')).toHaveStyle({ visibility: 'visible' });
+      expect(layerOf('count 0')).toHaveAttribute('inert');
+      await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+      await expect(answer).resolves.toBe(true);
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(navigator.routes).toHaveLength(1);
+    });
+
+    it.each([
+      { barrierDismissible: true, closes: true },
+      { barrierDismissible: false, closes: false },
+    ])(
+      'a tap on the barrier closes with no result: $closes when dismissible is $barrierDismissible',
+      async (c) => {
+        const { navigator, user } = setUp();
+        let answer!: Promise<unknown>;
+        act(() => {
+          answer = showDialog(navigator, {
+            build: () => <ConfirmDialog />,
+            barrierDismissible: c.barrierDismissible,
+          });
+        });
+        await user.click(document.querySelector('.MuiDialog-container')!);
+        expect(navigator.routes).toHaveLength(c.closes ? 1 : 2);
+        if (c.closes) await expect(answer).resolves.toBeUndefined();
+      },
+    );
+
+    it('close on the system back, and a page pushed from a dialog covers it', async () => {
+      const { navigator, layerOf } = setUp();
+      let answer!: Promise<unknown>;
+      act(() => {
+        answer = showDialog(navigator, { build: () => <ConfirmDialog /> });
+      });
+      act(() => void navigator.pushNamed('/plain'));
+      const dialogLayer = screen.getByRole('dialog', { hidden: true }).closest<HTMLElement>('div[inert]')!;
+      expect(Number(dialogLayer.style.zIndex)).toBeLessThan(Number(layerOf('plain page').style.zIndex));
+      await act(() => navigator.maybePop());
+      await act(() => navigator.maybePop());
+      await expect(answer).resolves.toBeUndefined();
+      expect(navigator.routes).toHaveLength(1);
+    });
+  });
+});

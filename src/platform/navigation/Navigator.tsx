@@ -1,0 +1,74 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { DialogLayer } from './DialogLayer';
+import { NavigatorContext } from './hooks';
+import { isOffstage, reconcileLayers, restingLayers, settleLayer, type Layer } from './layers';
+import type { NavigatorState } from './NavigatorState';
+import { PageLayer } from './PageLayer';
+import { DialogRoute, type Route } from './Route';
+
+interface Drawn {
+  state: NavigatorState;
+  routes: readonly Route[];
+  layers: readonly Layer[];
+}
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+export interface NavigatorProps {
+  state: NavigatorState;
+  className?: string;
+}
+
+/**
+ * Draws a navigator's stack: every page stacked in place (covered ones kept mounted), dialogs
+ * over them, each route inside the navigator's and its own route's context. Fills its parent.
+ * A new `state` starts over without transitions.
+ */
+export function Navigator({ state, className }: NavigatorProps) {
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const read = () => state.routes;
+  const routes = useSyncExternalStore(subscribe, read, read);
+  const animated = !useMediaQuery(REDUCED_MOTION, { noSsr: true });
+
+  const [drawn, setDrawn] = useState<Drawn>(() => ({ state, routes, layers: restingLayers(routes) }));
+  let layers = drawn.layers;
+  if (drawn.state !== state || drawn.routes !== routes) {
+    // Derived during render so that a push and its first frame are drawn in one commit.
+    layers = drawn.state === state ? reconcileLayers(drawn.layers, routes, animated) : restingLayers(routes);
+    setDrawn({ state, routes, layers });
+  }
+
+  const onSettled = useCallback((route: Route, finished: 'entering' | 'exiting') => {
+    setDrawn((current) => {
+      const next = settleLayer(current.layers, route, finished);
+      return next === current.layers ? current : { ...current, layers: next };
+    });
+  }, []);
+
+  const top = routes[routes.length - 1];
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div
+        className={className}
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      >
+        {layers.map((layer: Layer, index) => {
+          const common = {
+            route: layer.route,
+            status: layer.status,
+            depth: index,
+            interactive: layer.route === top && layer.status !== 'exiting',
+            animated,
+            onSettled,
+          };
+          return layer.route instanceof DialogRoute ? (
+            <DialogLayer key={layer.route.key} {...common} route={layer.route} navigator={state} />
+          ) : (
+            <PageLayer key={layer.route.key} {...common} offstage={isOffstage(layers, index)} />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,191 @@
+import type { ReactNode } from 'react';
+import { PageRoute, type Route } from './Route';
+
+/**
+ * Told of every change of a navigator's stack, after the stack changed. `previousRoute` is the
+ * route below: for a push the route that was on top before, for a pop the route now on top.
+ */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+  /** A route left the stack from below the top (`removeRoute`). */
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
+  /** `newRoute` took the top from `oldRoute` (`pushReplacement`). */
+  didReplace?(newRoute: Route, oldRoute: Route): void;
+}
+
+export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+
+export interface NavigatorOptions {
+  /** Page builders by name, for `pushNamed`. */
+  routes: RouteTable;
+  /** Pushed at construction. */
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+}
+
+/** What became of a back press: a route popped, a back handler kept its route, or nothing to do. */
+export type BackOutcome = 'popped' | 'kept' | 'unhandled';
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Could not find a route named "${routeName}"`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+/**
+ * The stack of routes behind a `<Navigator>`, free of React so that it can be driven and tested
+ * on its own. Each change replaces `routes` with a new array and tells observers, then
+ * subscribers.
+ *
+ * Back presses go through `backPress` / `maybePop`, which respect back handlers and never empty
+ * the stack; `pop` is the app's own "close this", which may pop even the last route.
+ */
+export class NavigatorState {
+  private stack: readonly Route[] = [];
+  private readonly table: RouteTable;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: NavigatorOptions) {
+    this.table = options.routes;
+    this.observers = [...(options.observers ?? [])];
+    void this.pushNamed(options.initialRoute);
+  }
+
+  /** The stack, bottom first. Read-only; a new array after each change. */
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get currentRoute(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** True when a route sits above the root, so that a back press has something to pop. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Builds the named page of the route table and pushes it. Throws at once for an unknown name. */
+  pushNamed<T = unknown>(name: string, routeArguments?: unknown): Promise<T | undefined> {
+    return this.push(this.namedRoute<T>(name, routeArguments));
+  }
+
+  /** Pushes `route`; the answer settles with the result it is popped with. */
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    route.markPushed();
+    const previous = this.currentRoute;
+    this.stack = [...this.stack, route];
+    this.tell((observer) => observer.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  /** Puts the named page in place of the top route, which is popped with `result`. */
+  pushReplacementNamed<T = unknown, R = unknown>(
+    name: string,
+    result?: R,
+    routeArguments?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushReplacement(this.namedRoute<T>(name, routeArguments), result);
+  }
+
+  pushReplacement<T = unknown, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
+    const old = this.currentRoute;
+    if (!old) return this.push(route);
+    route.markPushed();
+    this.stack = [...this.stack.slice(0, -1), route];
+    old.markPopped(result);
+    this.tell((observer) => observer.didReplace?.(route, old));
+    return route.popped;
+  }
+
+  /** Pops the top route with `result`, even the last one. Throws when the stack is empty. */
+  pop<R = unknown>(result?: R): void {
+    const route = this.currentRoute;
+    if (!route) throw new Error('There is no route to pop');
+    this.stack = this.stack.slice(0, -1);
+    route.markPopped(result);
+    const below = this.currentRoute;
+    this.tell((observer) => observer.didPop?.(route, below));
+  }
+
+  /**
+   * What a back press does. The top route's back handlers are asked first, newest first; when
+   * one answers true the route stays (`'kept'`). Otherwise the top route is popped with
+   * `result` (`'popped'`), unless it is the last one: the root route stays, so that a back
+   * press never blanks the app (`'unhandled'`, the platform may then leave the app).
+   * Handlers of the root route are asked too, so a root page can still close its own drawer.
+   *
+   * A route that left the top while its handlers were deciding is not popped again.
+   */
+  backPress<R = unknown>(result?: R): Promise<BackOutcome> {
+    const route = this.currentRoute;
+    if (!route) return Promise.resolve('unhandled');
+    const finish = (handled: boolean): BackOutcome => {
+      if (handled) return 'kept';
+      if (route !== this.currentRoute) return 'kept';
+      if (!this.canPop()) return 'unhandled';
+      this.pop(result);
+      return 'popped';
+    };
+    const handled = route.handleBack();
+    return typeof handled === 'boolean' ? Promise.resolve(finish(handled)) : handled.then(finish);
+  }
+
+  /** `backPress`, answering true when a route was popped and false when the stack is unchanged. */
+  async maybePop<R = unknown>(result?: R): Promise<boolean> {
+    return (await this.backPress(result)) === 'popped';
+  }
+
+  /** Pops until `predicate` holds for the top route (or the stack is down to one route). */
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.canPop() && !predicate(this.currentRoute!)) this.pop();
+  }
+
+  /** Takes `route` off the stack wherever it is, with `result`; the top route is simply popped. */
+  removeRoute<R = unknown>(route: Route, result?: R): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    if (index === this.stack.length - 1) {
+      this.pop(result);
+      return;
+    }
+    this.stack = this.stack.filter((r) => r !== route);
+    route.markPopped(result);
+    const below = this.stack[index - 1];
+    this.tell((observer) => observer.didRemove?.(route, below));
+  }
+
+  /** For React: called after each change, once the observers were told. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private namedRoute<T>(name: string, routeArguments: unknown): Route<T> {
+    const build = Object.prototype.hasOwnProperty.call(this.table, name) ? this.table[name] : undefined;
+    if (!build) throw new RouteNotFoundError(name);
+    return new PageRoute<T>({ name, arguments: routeArguments, build });
+  }
+
+  private tell(notify: (observer: NavigatorObserver) => void): void {
+    // A failing observer or subscriber must not leave the stack half told; its error is
+    // rethrown on its own turn, where the app's error handler sees it.
+    for (const observer of this.observers) guarded(() => notify(observer));
+    for (const listener of [...this.listeners]) guarded(listener);
+  }
+}
+
+function guarded(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}

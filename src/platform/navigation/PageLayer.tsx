@@ -1,0 +1,84 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { RouteContext } from './hooks';
+import type { LayerStatus } from './layers';
+import type { Route } from './Route';
+
+/** The material page transition: the new page rises a quarter of its height and fades in. */
+export const PAGE_TRANSITION_MS = 300;
+const ENTER_OFFSET = 'translateY(25%)';
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
+
+export interface LayerProps {
+  route: Route;
+  status: LayerStatus;
+  /** The stack position; later layers are drawn over earlier ones. */
+  depth: number;
+  /** Only the top route takes input and is seen by assistive tech. */
+  interactive: boolean;
+  animated: boolean;
+  onSettled: (route: Route, finished: 'entering' | 'exiting') => void;
+}
+
+/**
+ * One page of the stack. It stays mounted while covered, keeping its state, but is then not
+ * painted (`offstage`) and hidden from assistive tech.
+ */
+export function PageLayer({
+  route,
+  status,
+  depth,
+  interactive,
+  animated,
+  onSettled,
+  offstage,
+}: LayerProps & {
+  offstage: boolean;
+}) {
+  const theme = useTheme();
+  // Built once: a page's content does not depend on what happens to the stack around it.
+  const content = useMemo(() => route.build(), [route]);
+  const [started, setStarted] = useState(status !== 'entering');
+
+  useEffect(() => {
+    if (started) return;
+    // Two frames: the first paints the starting pose, so that moving to rest is a transition.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setStarted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [started]);
+
+  useEffect(() => {
+    const moving = (status === 'entering' && started) || status === 'exiting';
+    if (!moving) return;
+    // A timer rather than `transitionend`, which never fires for a page that is not painted.
+    const timer = setTimeout(() => onSettled(route, status), animated ? PAGE_TRANSITION_MS : 0);
+    return () => clearTimeout(timer);
+  }, [status, started, animated, route, onSettled]);
+
+  const atRest = started && status !== 'exiting';
+  const duration = animated ? PAGE_TRANSITION_MS : 0;
+  return (
+    <div
+      data-route={route.name}
+      aria-hidden={interactive ? undefined : true}
+      inert={!interactive}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: depth,
+        overflow: 'hidden',
+        backgroundColor: theme.palette.background.default,
+        visibility: offstage ? 'hidden' : 'visible',
+        pointerEvents: interactive ? 'auto' : 'none',
+        opacity: atRest ? 1 : 0,
+        transform: atRest ? 'none' : ENTER_OFFSET,
+        transition: `opacity ${duration}ms ${EASE_IN}, transform ${duration}ms ${FAST_OUT_SLOW_IN}`,
+      }}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </div>
+  );
+}

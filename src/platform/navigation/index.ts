@@ -1,0 +1,27 @@
+export { Navigator, type NavigatorProps } from './Navigator';
+export {
+  NavigatorState,
+  RouteNotFoundError,
+  type BackOutcome,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type RouteTable,
+} from './NavigatorState';
+export {
+  DialogRoute,
+  PageRoute,
+  Route,
+  type BackHandler,
+  type DialogRouteOptions,
+  type PageRouteOptions,
+  type RouteOptions,
+} from './Route';
+export { useBackHandler, useNavigator, useRoute } from './hooks';
+export { showDialog, type ShowDialogOptions } from './showDialog';
+export {
+  createBrowserSystemBack,
+  createCapacitorSystemBack,
+  createSystemBack,
+  type HistoryLike,
+  type SystemBack,
+} from './systemBack';

@@ -1,0 +1,61 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+/**
+ * A shared value reachable from any component below a `ProviderScope`. The scope may override
+ * a provider's value; otherwise the provider's own default is made once per scope.
+ */
+export class ScopedProvider<T> {
+  constructor(
+    readonly name: string,
+    readonly create: () => T,
+  ) {}
+
+  overrideWithValue(value: T): ProviderOverride {
+    return { provider: this as ScopedProvider<unknown>, create: () => value };
+  }
+
+  overrideWith(create: () => T): ProviderOverride {
+    return { provider: this as ScopedProvider<unknown>, create };
+  }
+}
+
+export interface ProviderOverride {
+  readonly provider: ScopedProvider<unknown>;
+  readonly create: () => unknown;
+}
+
+class ProviderContainer {
+  private readonly values = new Map<ScopedProvider<unknown>, unknown>();
+  private readonly overrides: Map<ScopedProvider<unknown>, () => unknown>;
+
+  constructor(overrides: readonly ProviderOverride[]) {
+    this.overrides = new Map(overrides.map((o) => [o.provider, o.create]));
+  }
+
+  read<T>(provider: ScopedProvider<T>): T {
+    const key = provider as ScopedProvider<unknown>;
+    if (!this.values.has(key)) this.values.set(key, (this.overrides.get(key) ?? provider.create)());
+    return this.values.get(key) as T;
+  }
+}
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+export function ProviderScope({
+  overrides = [],
+  children,
+}: {
+  overrides?: readonly ProviderOverride[];
+  children: ReactNode;
+}) {
+  // The overrides are fixed when the scope is made, as the app's root scope needs.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const container = useMemo(() => new ProviderContainer(overrides), []);
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+export function useScopedProvider<T>(provider: ScopedProvider<T>): T {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('No ProviderScope found');
+  return container.read(provider);
+}
