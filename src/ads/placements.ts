@@ -13,12 +13,22 @@ export interface PlacementOwner {
   readonly kind: 'interstitial' | 'banner' | 'native';
 }
 
+/** An interstitial's manager: it holds the navigation that waits for the ad to be closed. */
+export interface InterstitialOwner extends PlacementOwner {
+  readonly kind: 'interstitial';
+  resumeNavigation(): void;
+}
+
+export interface BannerOwner extends PlacementOwner {
+  readonly kind: 'banner';
+}
+
 export abstract class InterstitialPlacement extends AdPlacement {
-  abstract attach(manager: PlacementOwner): void;
+  abstract attach(manager: InterstitialOwner): void;
 }
 
 export abstract class BannerPlacement extends AdPlacement {
-  abstract attach(manager: PlacementOwner): void;
+  abstract attach(manager: BannerOwner): void;
 }
 
 export abstract class NativeAdPlacement extends AdPlacement {
@@ -32,7 +42,7 @@ function unattached(kind: string): Error {
 
 export class FacebookInterstitialPlacement extends InterstitialPlacement {
   readonly adTypeName = 'facebookInterstitial';
-  private owner: PlacementOwner | null = null;
+  private owner: InterstitialOwner | null = null;
   loaded = false;
   loading = false;
   /** Wall-clock milliseconds of the last load error; 0 when there was none. */
@@ -42,30 +52,30 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     super();
   }
 
-  get manager(): PlacementOwner {
+  get manager(): InterstitialOwner {
     if (!this.owner) throw unattached('interstitial');
     return this.owner;
   }
 
-  attach(manager: PlacementOwner): void {
+  attach(manager: InterstitialOwner): void {
     this.owner = manager;
   }
 }
 
 export class FacebookBannerPlacement extends BannerPlacement {
   readonly adTypeName = 'facebookBanner';
-  private owner: PlacementOwner | null = null;
+  private owner: BannerOwner | null = null;
 
   constructor(readonly placementId: string) {
     super();
   }
 
-  get manager(): PlacementOwner {
+  get manager(): BannerOwner {
     if (!this.owner) throw unattached('banner');
     return this.owner;
   }
 
-  attach(manager: PlacementOwner): void {
+  attach(manager: BannerOwner): void {
     this.owner = manager;
   }
 }

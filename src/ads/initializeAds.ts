@@ -1,0 +1,81 @@
+import { captureError, errorText, stackOf } from '../app/crashReporting';
+import { errorLogger } from '../app/errorLogger';
+import type { AppConfig } from '../config/appConfig';
+import { devices } from '../platform/device/devices';
+import { LaunchPingService } from '../services/launchPing';
+import { NavigationService } from '../shell/NavigationService';
+import { BannerAdManager } from './BannerAdManager';
+import { InterstitialAdManager } from './InterstitialAdManager';
+import { NativeAdManager } from './NativeAdManager';
+import type { PlacementOwner } from './placements';
+
+/** Older Android versions get no ads at all. */
+export const MIN_ADS_SDK_LEVEL = 20;
+export const ADS_INIT_ERROR_HINT = 'Exception in ads initialization: ';
+
+/** What the ads start-up reads of the app's configuration. */
+export type AdsConfig = Pick<
+  AppConfig,
+  | 'pingConfig'
+  | 'interstitialPlacements'
+  | 'bannerPlacements'
+  | 'nativeAdPlacements'
+  | 'interstitialIntervalMs'
+>;
+
+/** Stores the manager in the placement. */
+export function attach<Owner extends PlacementOwner>(
+  placement: { attach(manager: Owner): void },
+  manager: Owner,
+): void {
+  placement.attach(manager);
+}
+
+export function attachPlacements(manager: InterstitialAdManager): void {
+  for (const placement of manager.placements) attach(placement, manager);
+}
+
+/**
+ * The ads start-up: creates the launch ping service, then wires the configured placements to
+ * their managers and the managers to the navigation service. Never fails: an error is reported
+ * and whatever was wired before it stays wired.
+ *
+ * Resolves with the interstitial manager, which is made before anything that can fail, so the
+ * caller always gets the one that the ping service tunes.
+ */
+export async function initializeAds(config: AdsConfig): Promise<InterstitialAdManager> {
+  const manager = new InterstitialAdManager();
+  try {
+    // Made before the wait below, so that the launch is reported even where no ads will show.
+    new LaunchPingService(manager, config.pingConfig);
+
+    const sdkLevel = await devices().deviceInfo.androidSdkLevel();
+    if (sdkLevel < MIN_ADS_SDK_LEVEL) return manager;
+
+    if (config.nativeAdPlacements.length > 0) {
+      const natives = NativeAdManager.instance;
+      natives.placements.push(...config.nativeAdPlacements);
+      for (const placement of natives.placements) placement.load();
+    }
+
+    // No wait from here on: no navigation can reach a manager that is not fully set up.
+    const listeners = NavigationService.instance.listeners;
+    if (config.interstitialPlacements.length > 0) {
+      manager.placements.push(...config.interstitialPlacements);
+      listeners.push(manager);
+      manager.minIntervalMs = config.interstitialIntervalMs;
+      attachPlacements(manager);
+    }
+
+    if (config.bannerPlacements.length > 0) {
+      const banners = BannerAdManager.instance;
+      banners.placements.push(...config.bannerPlacements);
+      listeners.push(banners);
+      for (const placement of banners.placements) attach(placement, banners);
+    }
+  } catch (error) {
+    await captureError(error, stackOf(error), { [ADS_INIT_ERROR_HINT]: errorText(error) });
+    errorLogger(errorText(error));
+  }
+  return manager;
+}

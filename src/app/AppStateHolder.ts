@@ -1,0 +1,18 @@
+import { AppStateRecord, INITIAL_APP_STATE } from '../config/appStateRecord';
+import { devices } from '../platform/device/devices';
+
+/** The app-wide state that start-up hands the root. */
+export class AppStateHolder {
+  record: AppStateRecord = INITIAL_APP_STATE;
+  extra: object = {};
+
+  /** Sets the start values and starts loading the preference store early, without waiting. */
+  setUp(): void {
+    this.record = INITIAL_APP_STATE;
+    this.extra = {};
+    // Only an early start: the store keeps this request's result for whoever asks next.
+    devices()
+      .preferences.instance()
+      .catch(() => undefined);
+  }
+}

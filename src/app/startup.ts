@@ -1,0 +1,130 @@
+import { AppConfig } from '../config/appConfig';
+import {
+  ANDROID_ANALYTICS_KEY,
+  APP_ID,
+  APP_TITLE,
+  BUILDER_VERSION,
+  buildActivities,
+  buildBannerPlacements,
+  buildDrawerHeader,
+  buildInterstitialPlacements,
+  buildNativeAdPlacements,
+  buildPingConfig,
+  CONFIG_ADDON,
+  CRASH_REPORT_CONFIG,
+  INITIAL_ROUTE,
+  INTERSTITIAL_INTERVAL_MS,
+  IOS_ANALYTICS_KEY,
+  LAUNCH_NOTICE,
+  PROJECT_ID,
+  RATE_APP_CONFIG,
+  VERSION_CODE,
+  VERSION_NAME,
+} from '../config/generated';
+import { buildAppTheme } from '../config/theme';
+import type { ProviderOverride } from '../platform/state/providerScope';
+import { devLog } from '../platform/devLog';
+import { installDevices, type Devices } from '../platform/device/devices';
+import { configAddonProvider } from '../services/configAddon';
+import { AppStateHolder } from './AppStateHolder';
+import { configureCrashReporting, configureCrashScope } from './crashReportSetup';
+import { captureError, errorText, setCrashClient, stackOf, type CrashClient } from './crashReporting';
+import { errorLogger, setErrorLogger, silentErrorLogger } from './errorLogger';
+
+/** Hint key and log prefix when starting Firebase fails on the spot. */
+export const FIREBASE_START_FAILED = 'Exception while starting Firebase: ';
+
+/** The outside pieces of start-up; `main` takes the real ones, a test takes fakes. */
+export interface StartupDeps {
+  devices: Devices;
+  crashClient: CrashClient;
+  initializeAds(config: AppConfig): Promise<void>;
+  /** Starts the default Firebase app with the platform's default project settings. */
+  initFirebase(): Promise<unknown>;
+  /** Called once Firebase has started. */
+  onFirebaseReady(app: unknown): void;
+  /** Builds the root inside a provider scope with the given overrides and attaches it. */
+  attachRoot(config: AppConfig, state: AppStateHolder, overrides: readonly ProviderOverride[]): void;
+  setUpAnalytics(config: AppConfig): Promise<void>;
+}
+
+export function onFirebaseFailed(error: unknown): void {
+  devLog('Firebase init(analytics) failed');
+  devLog(errorText(error));
+}
+
+/** The value that replaces the add-on provider's default: the configuration's add-on (none here). */
+export function configAddonOverride(config: AppConfig): unknown {
+  return config.configAddon;
+}
+
+export function buildAppConfig(): AppConfig {
+  // The generated values, each made on first use, in this order.
+  const activities = buildActivities();
+  const theme = buildAppTheme();
+  const bannerPlacements = buildBannerPlacements();
+  const interstitialPlacements = buildInterstitialPlacements();
+  const drawerHeader = buildDrawerHeader();
+  const nativeAdPlacements = buildNativeAdPlacements();
+  const pingConfig = buildPingConfig();
+  return new AppConfig({
+    appTitle: APP_TITLE,
+    versionName: VERSION_NAME,
+    versionCode: VERSION_CODE,
+    appId: APP_ID,
+    builderVersion: BUILDER_VERSION,
+    activities,
+    theme,
+    drawerHeader,
+    interstitialPlacements,
+    bannerPlacements,
+    nativeAdPlacements,
+    interstitialIntervalMs: INTERSTITIAL_INTERVAL_MS,
+    launchNotice: LAUNCH_NOTICE,
+    initialRoute: INITIAL_ROUTE,
+    pingConfig,
+    androidAnalyticsKey: ANDROID_ANALYTICS_KEY,
+    iosAnalyticsKey: IOS_ANALYTICS_KEY,
+    rateApp: RATE_APP_CONFIG,
+    crashReport: CRASH_REPORT_CONFIG,
+    projectId: PROJECT_ID,
+    configAddon: CONFIG_ADDON,
+  });
+}
+
+/** Runs once per process. The root is attached only after the ads start-up has finished. */
+export async function main(deps: StartupDeps): Promise<void> {
+  installDevices(deps.devices);
+  const state = new AppStateHolder();
+  state.setUp();
+  const config = buildAppConfig();
+  await runWithCrashReporting(config, state, deps);
+}
+
+export async function runWithCrashReporting(
+  config: AppConfig,
+  state: AppStateHolder,
+  deps: StartupDeps,
+): Promise<void> {
+  setErrorLogger(silentErrorLogger);
+  setCrashClient(deps.crashClient);
+  await deps.crashClient.init(configureCrashReporting(config), () => appRunner(config, state, deps));
+  deps.crashClient.configureScope(configureCrashScope(config));
+}
+
+/** Starts the ads and returns at once; the rest of start-up follows when they are done. */
+function appRunner(config: AppConfig, state: AppStateHolder, deps: StartupDeps): void {
+  void deps.initializeAds(config).then(() => continueStartup(config, state, deps));
+}
+
+export function continueStartup(config: AppConfig, state: AppStateHolder, deps: StartupDeps): void {
+  try {
+    deps.initFirebase().then(deps.onFirebaseReady, onFirebaseFailed);
+  } catch (error) {
+    void captureError(error, stackOf(error), { [FIREBASE_START_FAILED]: errorText(error) });
+    errorLogger(`${FIREBASE_START_FAILED}${errorText(error)}`);
+  }
+  const overrides = [configAddonProvider.overrideWith(() => configAddonOverride(config))];
+  deps.attachRoot(config, state, overrides);
+  void deps.setUpAnalytics(config);
+}

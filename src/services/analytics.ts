@@ -1,0 +1,87 @@
+import type { AppConfig } from '../config/appConfig';
+import type { AnalyticsEventStatus } from '../platform/device/analyticsAgent';
+import { devices } from '../platform/device/devices';
+import type { ScreenConfig } from '../config/screenConfig';
+import type { NavigationListener } from '../shell/NavigationListener';
+
+export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * One usage event for the analytics agent. Nobody waits for it; where the platform has no agent
+ * the event counts as recorded.
+ */
+export async function logAnalyticsEvent(
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+): Promise<AnalyticsEventStatus> {
+  const agent = devices().analyticsAgent;
+  if (!agent) return 'recorded';
+  try {
+    return (await agent.logEvent({ name, parameters: { ...parameters } })).status;
+  } catch {
+    // The agent's own failures are not the caller's concern.
+    return 'failed';
+  }
+}
+
+/** Configures the analytics agent once and reports the launch. */
+export async function setUpAnalytics(config: AppConfig): Promise<void> {
+  const agent = devices().analyticsAgent;
+  if (agent) {
+    try {
+      // The app runs as an Android app, in a WebView or in a browser standing in for one.
+      await agent.build({ apiKey: config.androidAnalyticsKey });
+      await agent.setReportLocation({ value: false });
+      await agent.setIncludeBackgroundSessionsInMetrics({ value: false });
+      await agent.setDataSaleOptOut({ value: true });
+      await agent.setUserId({ userId: config.projectId });
+      await agent.setVersionName({ versionName: config.builderVersion });
+    } catch {
+      // A failing agent does not stop the app; the event below tries on its own.
+    }
+  }
+  void logAnalyticsEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.appId,
+    projectId: config.projectId,
+  });
+}
+
+/** Joins the navigation listeners once Firebase is up; it never takes a navigation over. */
+export class FirebaseAnalyticsListener implements NavigationListener {
+  private static singleton: FirebaseAnalyticsListener | null = null;
+
+  readonly handle: object = {};
+  enabled = true;
+  /** Settles once the stored switch has been read (or could not be). */
+  readonly ready: Promise<void>;
+
+  private constructor() {
+    this.ready = devices()
+      .preferences.instance()
+      .then(
+        (store) => this.readAnalyticsEnabled(store.getBool(FIREBASE_ANALYTICS_ENABLED)),
+        () => undefined,
+      )
+      .catch(() => undefined);
+  }
+
+  static get instance(): FirebaseAnalyticsListener {
+    FirebaseAnalyticsListener.singleton ??= new FirebaseAnalyticsListener();
+    return FirebaseAnalyticsListener.singleton;
+  }
+
+  static reset(): void {
+    FirebaseAnalyticsListener.singleton = null;
+  }
+
+  readAnalyticsEnabled(stored: boolean | undefined): void {
+    this.enabled = stored ?? true;
+  }
+
+  async onNavigate(_target: ScreenConfig, _go: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(_target: ScreenConfig): void {}
+}

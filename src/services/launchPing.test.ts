@@ -1,0 +1,330 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import { PingConfig } from '../config/serviceConfigs';
+import { overrideDevices, resetDevices } from '../platform/device/devices';
+import type { HttpResponse } from '../platform/device/http';
+import type { LifecycleListener, LifecycleState } from '../platform/device/lifecycle';
+import {
+  buildPingUri,
+  LaunchPingService,
+  PING_TIMEOUT_MS,
+  randomInRange,
+  RETRY_AFTER_MS,
+  UninitializedValueError,
+} from './launchPing';
+
+const APP_KEY = '0f8e5b8e-4a7c-4c33-9c53-2d1f0b6a9e11';
+const NOW = 1_700_000_000_000;
+const enabled = new PingConfig('https://ping.example', APP_KEY, true);
+
+/** The phone's side of the service: a lifecycle to drive and an HTTP client that records requests. */
+function fakePhone() {
+  const listeners = new Set<LifecycleListener>();
+  let respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, body: '{}' });
+  const get = vi.fn((url: string, _options?: { timeoutMs?: number }) => respond(url));
+  overrideDevices({
+    lifecycle: {
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    http: { get },
+  });
+  return {
+    get,
+    observers: () => listeners.size,
+    answer(body: string, status = 200) {
+      respond = async () => ({ status, body });
+    },
+    fail(error: unknown) {
+      respond = async () => {
+        throw error;
+      };
+    },
+    hang() {
+      respond = () => new Promise(() => {});
+    },
+    lifecycle(state: LifecycleState) {
+      for (const listener of [...listeners]) listener(state);
+    },
+    /** The query of the n-th request. */
+    query(n: number) {
+      return new URL(get.mock.calls[n][0]).searchParams;
+    },
+  };
+}
+
+/** Lets the pending pings run to their end without moving the clock. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+let phone: ReturnType<typeof fakePhone>;
+let log: { mock: { calls: unknown[][] } };
+const printed = () => log.mock.calls.map((call) => String(call[0]));
+
+function start(config = enabled, manager = new InterstitialAdManager()) {
+  return new LaunchPingService(manager, config, { now: () => NOW, random: () => 0.5 });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  phone = fakePhone();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  LaunchPingService.reset();
+  resetDevices();
+  vi.useRealTimers();
+});
+
+describe('the ping request', () => {
+  it('sends the query in order and flags the first launch and the return from the background', async () => {
+    start();
+    await settle();
+    expect([...phone.query(0)]).toEqual([
+      ['_v', '3'],
+      ['a', APP_KEY],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', String(NOW)],
+    ]);
+
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+    expect(phone.query(1).get('l')).toBe('0');
+    expect(phone.query(1).get('f')).toBe('0');
+
+    phone.lifecycle('paused');
+    phone.lifecycle('resumed');
+    await settle();
+    expect(phone.query(2).get('l')).toBe('0');
+    expect(phone.query(2).get('f')).toBe('1');
+
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+    expect(phone.query(3).get('f')).toBe('0');
+    expect(phone.get).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    'https://ping.example',
+    'http://ping.example:8080/api/v1/?x=1#top',
+    'https://user:secret@ping.example:443/',
+  ])('goes over https to the host of %s alone', async (baseUrl) => {
+    start(new PingConfig(baseUrl, APP_KEY, true));
+    await settle();
+    const url = new URL(phone.get.mock.calls[0][0]);
+    expect(url.origin + url.pathname).toBe('https://ping.example/v3/ping/');
+    expect(url.username + url.password).toBe('');
+  });
+
+  it('prints the address with the app key masked, while the request carries the key', async () => {
+    start();
+    await settle();
+    expect(printed()[0]).toBe(
+      `Ping url -> https://ping.example/v3/ping/?_v=3&a=<redacted>&l=1&f=0&_cb=${NOW}`,
+    );
+    expect(printed().some((line) => line.includes(APP_KEY))).toBe(false);
+    expect(phone.query(0).get('a')).toBe(APP_KEY);
+  });
+
+  it('asks the HTTP client for a time limit', async () => {
+    start();
+    await settle();
+    expect(phone.get).toHaveBeenCalledWith(expect.any(String), { timeoutMs: PING_TIMEOUT_MS });
+  });
+
+  it('builds the address with the values percent-encoded, in the order given', () => {
+    const uri = buildPingUri(
+      'ping.example',
+      new Map([
+        ['z', 'a b&c=d'],
+        ['a', 'é/?'],
+      ]),
+    );
+    expect(uri.href).toBe('https://ping.example/v3/ping/?z=a+b%26c%3Dd&a=%C3%A9%2F%3F');
+  });
+
+  it.each(['ping.example/evil', 'ping.example:8080', 'user@ping.example', 'ping.example?x'])(
+    'refuses %s as a host',
+    (host) => {
+      expect(() => buildPingUri(host, new Map())).toThrow(TypeError);
+    },
+  );
+});
+
+describe('the ping answer', () => {
+  const SPACING = 120_000;
+  interface Outcome {
+    remote: boolean;
+    spacing: number | null;
+    splash: number[];
+  }
+  interface Case {
+    name: string;
+    body: string;
+    status?: number;
+    /** The remote switch before the answer arrives. */
+    before?: boolean;
+    /** How the outcome differs from nothing applied. */
+    want?: Partial<Outcome>;
+    fails?: boolean;
+  }
+  it.each<Case>([
+    { name: 'isEnabled false switches off', body: '{"isEnabled":false}', want: { remote: false } },
+    { name: 'isEnabled true switches on', body: '{"isEnabled":true}', before: false },
+    {
+      name: 'an absent isEnabled leaves the switch',
+      body: '{"x":1}',
+      before: false,
+      want: { remote: false },
+    },
+    {
+      name: 'interstitialDelay replaces the spacing',
+      body: '{"interstitialDelay":60000}',
+      want: { spacing: 60_000 },
+    },
+    { name: 'a null interstitialDelay leaves the spacing', body: '{"interstitialDelay":null}' },
+    // random() is 0.5 here: 2 + floor(0.5 * 4)
+    {
+      name: 'a splash range adds one delay',
+      body: '{"splashDelayMin":2,"splashDelayMax":5}',
+      want: { splash: [4] },
+    },
+    { name: 'half a splash range adds nothing', body: '{"splashDelayMin":2}' },
+    {
+      name: 'a wrongly typed isEnabled stops the keys after it',
+      body: '{"isEnabled":"yes","interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":5}',
+      fails: true,
+    },
+    {
+      name: 'a wrongly typed interstitialDelay keeps the switch applied before it',
+      body: '{"isEnabled":false,"interstitialDelay":"60000"}',
+      want: { remote: false },
+      fails: true,
+    },
+    {
+      name: 'a reversed splash range keeps the spacing applied before it',
+      body: '{"interstitialDelay":60000,"splashDelayMin":5,"splashDelayMax":2}',
+      want: { spacing: 60_000 },
+      fails: true,
+    },
+    {
+      name: 'a fractional splash bound fails',
+      body: '{"splashDelayMin":1.5,"splashDelayMax":5}',
+      fails: true,
+    },
+    { name: 'an HTML body fails', body: '<html><body>Bad gateway</body></html>', fails: true },
+    { name: 'the status is ignored', body: '{"isEnabled":false}', status: 500, want: { remote: false } },
+    { name: 'an array body fails', body: '[{"isEnabled":false}]', fails: true },
+    { name: 'a null body fails', body: 'null', fails: true },
+  ])('$name', async ({ body, status, before, want, fails = false }) => {
+    const manager = new InterstitialAdManager();
+    manager.minIntervalMs = SPACING;
+    phone.hang(); // the launch ping stays open; the case is the next ping
+    const service = start(enabled, manager);
+    await settle();
+    if (before !== undefined) service.remoteEnabled = before;
+    phone.answer(body, status);
+    service.onRetryTimer();
+    await settle();
+
+    const splash: number[] = [];
+    service.splashDelays.listen((value) => splash.push(value));
+    const outcome: Outcome = { remote: service.remoteEnabled, spacing: manager.minIntervalMs, splash };
+    expect(outcome).toEqual({ remote: true, spacing: SPACING, splash: [], ...want });
+    const last = printed().at(-1);
+    if (fails) expect(last).toMatch(/^\w*Error: /);
+    else expect(last).toBe(JSON.stringify(JSON.parse(body)));
+  });
+
+  it('draws both ends of a range', () => {
+    expect(randomInRange(2, 5, () => 0)).toBe(2);
+    expect(randomInRange(2, 5, () => 0.999_999)).toBe(5);
+    expect(randomInRange(7, 7, () => 0.999_999)).toBe(7);
+    expect(() => randomInRange(5, 2)).toThrow(RangeError);
+  });
+
+  it.each([
+    { value: 0, stored: 0 },
+    { value: null, stored: null },
+  ])('stores $value as the interstitial spacing', ({ value, stored }) => {
+    const manager = new InterstitialAdManager();
+    start().setInterstitialDelay(manager, value);
+    expect(manager.minIntervalMs).toBe(stored);
+  });
+
+  it.each([1.5, '60000', true, Number.NaN, undefined])('refuses %s as the interstitial spacing', (value) => {
+    const manager = new InterstitialAdManager();
+    expect(() => start().setInterstitialDelay(manager, value)).toThrow(TypeError);
+    expect(manager.minIntervalMs).toBe(0);
+  });
+});
+
+describe('the ping schedule', () => {
+  it.each([
+    { name: 'no network', error: new TypeError('Failed to fetch'), text: 'TypeError: Failed to fetch' },
+    {
+      name: 'a timeout',
+      error: new DOMException('The operation timed out.', 'TimeoutError'),
+      text: 'TimeoutError: The operation timed out.',
+    },
+  ])('prints $name and still pings again 30 minutes later', async ({ error, text }) => {
+    phone.fail(error);
+    start();
+    await settle();
+    expect(printed()[1]).toBe(text);
+
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS - 1);
+    expect(phone.get).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(phone.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops the timed pings in the background and pings at once on return', async () => {
+    start();
+    await settle();
+    phone.lifecycle('inactive');
+    phone.lifecycle('paused');
+    phone.lifecycle('detached');
+    await vi.advanceTimersByTimeAsync(3 * RETRY_AFTER_MS);
+    expect(phone.get).toHaveBeenCalledTimes(1);
+
+    phone.lifecycle('resumed');
+    await settle();
+    expect(phone.get).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+    expect(phone.get).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not wait for a ping under way before starting another', async () => {
+    phone.hang();
+    start();
+    phone.lifecycle('resumed');
+    await settle();
+    expect(phone.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('never pings nor sets a timer while the ping is disabled', async () => {
+    const service = start(new PingConfig('https://ping.example', APP_KEY, false));
+    phone.lifecycle('paused');
+    phone.lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(2 * RETRY_AFTER_MS);
+    expect(phone.get).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(service.retryTimer).toBeNull();
+    expect(service.returnedFromBackground).toBe(false);
+    expect(service.remoteEnabled).toBe(true);
+  });
+});
+
+describe('the service singleton', () => {
+  it('is an error to read before it is created, and the created service afterwards', () => {
+    expect(() => LaunchPingService.instance).toThrow(UninitializedValueError);
+    expect(() => LaunchPingService.closeSplashDelays()).toThrow(UninitializedValueError);
+    const service = start();
+    expect(LaunchPingService.instance).toBe(service);
+    expect(phone.observers()).toBe(1);
+    LaunchPingService.closeSplashDelays();
+    expect(service.splashDelays.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,200 @@
+import type { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import { errorText } from '../app/crashReporting';
+import type { PingConfig } from '../config/serviceConfigs';
+import { devices } from '../platform/device/devices';
+import type { LifecycleState } from '../platform/device/lifecycle';
+import { SingleSubscriptionStream } from '../platform/events';
+
+export const PING_PATH = '/v3/ping/';
+export const RETRY_AFTER_MS = 30 * 60_000;
+/**
+ * A server that accepts the connection and never answers would otherwise hold the ping open for
+ * good, and with it the 30-minute chain, which only restarts once a ping has finished.
+ */
+export const PING_TIMEOUT_MS = 30_000;
+
+const APP_KEY_PARAM = 'a';
+
+/** Thrown when a value is read before anything set it. */
+export class UninitializedValueError extends Error {
+  override name = 'UninitializedValueError';
+}
+
+export interface LaunchPingDeps {
+  /** Wall-clock milliseconds since the epoch; the request's cache breaker. */
+  now?: () => number;
+  /** A uniform number in [0, 1), for the splash delay. */
+  random?: () => number;
+}
+
+/** min plus a uniformly drawn integer in [0, max - min]: both ends can come out. */
+export function randomInRange(min: number, max: number, random: () => number = Math.random): number {
+  if (!(max >= min)) throw new RangeError(`Invalid range: ${min}..${max}`);
+  return min + Math.floor(random() * (max - min + 1));
+}
+
+/** The ping request's address: https, the host, the ping path and the query in the map's order. */
+export function buildPingUri(host: string, query: ReadonlyMap<string, string>): URL {
+  const uri = new URL(`https://${host}`);
+  if (uri.pathname !== '/' || uri.port || uri.search || uri.hash || uri.username || uri.password) {
+    throw new TypeError(`Not a host name: ${host}`);
+  }
+  uri.pathname = PING_PATH;
+  for (const [key, value] of query) uri.searchParams.append(key, value);
+  return uri;
+}
+
+/**
+ * The address as the console shows it. The app key is a credential and the console is open to
+ * whoever attaches a debugger, so its value is masked there; the request still carries it.
+ */
+function printable(uri: URL): string {
+  const pairs = [...uri.searchParams].map(([key, value]) =>
+    key === APP_KEY_PARAM ? `${key}=<redacted>` : new URLSearchParams([[key, value]]).toString(),
+  );
+  return `${uri.origin}${uri.pathname}?${pairs.join('&')}`;
+}
+
+function isInt(value: unknown): value is number {
+  return Number.isSafeInteger(value);
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * Reports each launch and each return to the foreground to the builder's ping service, and
+ * applies its answer: the remote interstitial switch, the interstitial spacing and a splash
+ * delay range. Created once by the ads start-up; lives until the process ends.
+ */
+export class LaunchPingService {
+  private static current: LaunchPingService | null = null;
+
+  readonly path = PING_PATH;
+  /** One splash delay per answer that carries a range; events wait until someone listens. */
+  readonly splashDelays = new SingleSubscriptionStream<number>();
+  firstLaunch = true;
+  returnedFromBackground = false;
+  retryTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly interstitialManager: InterstitialAdManager;
+  /** The answer's "isEnabled"; the interstitial manager reads it at each navigation. */
+  remoteEnabled = true;
+  /** Per ad network switches; nothing writes them in this app. */
+  readonly networkSwitches = new Map<string, boolean>();
+  readonly config: PingConfig;
+
+  private readonly now: () => number;
+  private readonly random: () => number;
+  private readonly stopObserving: () => void;
+
+  constructor(interstitialManager: InterstitialAdManager, pingConfig: PingConfig, deps: LaunchPingDeps = {}) {
+    this.interstitialManager = interstitialManager;
+    this.config = pingConfig;
+    this.now = deps.now ?? (() => Date.now());
+    this.random = deps.random ?? Math.random;
+    LaunchPingService.current = this;
+    this.stopObserving = devices().lifecycle.subscribe((state) => this.onLifecycleChanged(state));
+    if (pingConfig.enabled) void this.ping();
+  }
+
+  static get instance(): LaunchPingService {
+    const service = LaunchPingService.current;
+    if (!service) throw new UninitializedValueError('LaunchPingService has not been created yet');
+    return service;
+  }
+
+  /** For tests: stop the current service and forget it. */
+  static reset(): void {
+    const service = LaunchPingService.current;
+    if (!service) return;
+    service.stopObserving();
+    if (service.retryTimer !== null) clearTimeout(service.retryTimer);
+    LaunchPingService.current = null;
+  }
+
+  static closeSplashDelays(): void {
+    LaunchPingService.instance.splashDelays.close();
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const host = new URL(this.config.baseUrl).hostname;
+      const query = new Map([
+        ['_v', '3'],
+        [APP_KEY_PARAM, this.config.appKey],
+        ['l', String(this.takeFirstLaunch())],
+        ['f', String(this.takeReturnedFromBackground())],
+        ['_cb', String(this.now())],
+      ]);
+      const uri = buildPingUri(host, query);
+      console.log(`Ping url -> ${printable(uri)}`);
+      // The status is not looked at: whatever body comes back is read as the answer.
+      const response = await devices().http.get(uri.href, { timeoutMs: PING_TIMEOUT_MS });
+      const answer: unknown = JSON.parse(response.body);
+      console.log(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      console.log(errorText(error));
+    }
+    this.retryTimer = setTimeout(() => this.onRetryTimer(), RETRY_AFTER_MS);
+  }
+
+  /** Keys in a fixed order; a bad one throws, so what came before it stays applied. */
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError('The ping answer is not an object');
+    }
+    const fields = answer as Record<string, unknown>;
+    const enabled = fields.isEnabled;
+    if (present(enabled)) {
+      if (typeof enabled !== 'boolean') throw new TypeError(`"isEnabled" is not a bool: ${String(enabled)}`);
+      this.remoteEnabled = enabled;
+    }
+    if (present(fields.interstitialDelay)) {
+      this.setInterstitialDelay(this.interstitialManager, fields.interstitialDelay);
+    }
+    const min = fields.splashDelayMin;
+    const max = fields.splashDelayMax;
+    if (present(min) && present(max)) {
+      if (!isInt(min) || !isInt(max)) throw new TypeError('The splash delays are not ints');
+      this.splashDelays.add(randomInRange(min, max, this.random));
+    }
+  }
+
+  onLifecycleChanged(state: LifecycleState): void {
+    if (!this.config.enabled) return;
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      // No timed pings in the background; the resume pings at once instead.
+      if (this.retryTimer !== null) {
+        clearTimeout(this.retryTimer);
+        this.retryTimer = null;
+      }
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  takeFirstLaunch(): 1 | 0 {
+    if (!this.firstLaunch) return 0;
+    this.firstLaunch = false;
+    return 1;
+  }
+
+  takeReturnedFromBackground(): 1 | 0 {
+    if (!this.returnedFromBackground) return 0;
+    this.returnedFromBackground = false;
+    return 1;
+  }
+
+  onRetryTimer(): void {
+    void this.ping();
+  }
+
+  setInterstitialDelay(manager: InterstitialAdManager, value: unknown): void {
+    if (value !== null && !isInt(value))
+      throw new TypeError(`"interstitialDelay" is not an int: ${String(value)}`);
+    manager.minIntervalMs = value;
+  }
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig } from '../config/appConfig';
+import { crashClient } from '../app/crashReporting';
+import type { AppStateHolder } from '../app/AppStateHolder';
+import { CrashReportRouteObserver } from '../app/sentryClient';
+import { Navigator, NavigatorState, createSystemBack, type NavigatorObserver } from '../platform/navigation';
+import { CubitProvider, useCubit } from '../platform/state/providers';
+import { SnackBarHost } from '../platform/ui/SnackBarHost';
+import { AppConfigProvider, useAppConfig } from './appConfigContext';
+import { NavigationService } from './NavigationService';
+import {
+  OrientationRouteObserver,
+  PopNavigationObserver,
+  RouteStatusCubit,
+  screensByRoute,
+} from './routeObservers';
+import { buildRouteTable } from './routeTable';
+import { ShellAuxCubit, ShellOverlayCubit } from './shellCubits';
+import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocales';
+
+/** Reaches the root navigator from outside its tree (the launch notice does). */
+export interface NavigatorKey {
+  current: NavigatorState | null;
+}
+
+export interface AppRootProps {
+  config: AppConfig;
+  /** Kept for the app's life; the root reads nothing from it. */
+  state: AppStateHolder;
+}
+
+export function AppRoot({ config }: AppRootProps) {
+  const navigatorKey = useRef<NavigatorState | null>(null);
+  return (
+    <AppConfigProvider.Provider value={config}>
+      <CubitProvider create={() => new RouteStatusCubit()} type={RouteStatusCubit}>
+        <CubitProvider create={() => new ShellAuxCubit()} type={ShellAuxCubit}>
+          <CubitProvider create={() => new ShellOverlayCubit()} type={ShellOverlayCubit} lazy={false}>
+            <MaterialApp navigatorKeyRef={navigatorKey} />
+          </CubitProvider>
+        </CubitProvider>
+      </CubitProvider>
+    </AppConfigProvider.Provider>
+  );
+}
+
+function navigatorObservers(config: AppConfig, routeStatus: RouteStatusCubit): NavigatorObserver[] {
+  const crash = crashClient();
+  return [
+    new OrientationRouteObserver(routeStatus),
+    ...(crash ? [new CrashReportRouteObserver(crash)] : []),
+    new PopNavigationObserver(NavigationService.instance, screensByRoute(config.activities)),
+  ];
+}
+
+/** The material app: theme, route table, initial route, observers and the locale rule. */
+function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
+  const config = useAppConfig();
+  const routeStatus = useCubit(RouteStatusCubit);
+  const [navigator] = useState(
+    () =>
+      new NavigatorState({
+        routes: buildRouteTable(config.activities),
+        initialRoute: config.initialRoute,
+        observers: navigatorObservers(config, routeStatus),
+      }),
+  );
+  useEffect(() => {
+    navigatorKeyRef.current = navigator;
+  }, [navigatorKeyRef, navigator]);
+  const [locale] = supportedLocalesFor();
+
+  useEffect(() => createSystemBack().attach(navigator), [navigator]);
+  useEffect(() => {
+    document.title = config.appTitle;
+  }, [config.appTitle]);
+  useEffect(() => {
+    const root = document.documentElement;
+    root.lang = localeTag(locale);
+    root.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  });
+
+  return (
+    <ThemeProvider theme={config.theme}>
+      <CssBaseline />
+      <SnackBarHost>
+        <Navigator state={navigator} />
+      </SnackBarHost>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenConfig } from '../config/screenConfig';
+import { captureError } from '../app/crashReporting';
+import { logAnalyticsEvent } from '../services/analytics';
+import { overrideDevices, resetDevices } from '../platform/device/devices';
+import type { NavigationListener } from './NavigationListener';
+import { NavigationService, openExternalUrl } from './NavigationService';
+
+vi.mock('../app/crashReporting', async (original) => ({
+  ...(await original<typeof import('../app/crashReporting')>()),
+  captureError: vi.fn(async () => undefined),
+}));
+vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
+
+const gallery = {
+  route: '/photogallery_1',
+  typeName: 'PhotoGalleryScreenConfig',
+  toString: () => 'PhotoGalleryScreenConfig(/photogallery_1)',
+} as unknown as ScreenConfig;
+
+/** A listener that writes what happens to it into a shared journal. */
+function listener(
+  name: string,
+  journal: string[],
+  answer: (go: () => void) => boolean | Promise<boolean> = () => false,
+): NavigationListener {
+  return {
+    async onNavigate(_target, go) {
+      journal.push(`${name}.onNavigate`);
+      return answer(go);
+    },
+    onNavigated() {
+      journal.push(`${name}.onNavigated`);
+    },
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('NavigationService.navigate', () => {
+  let service: NavigationService;
+  let journal: string[];
+  const go = () => journal.push('go');
+
+  beforeEach(() => {
+    NavigationService.reset();
+    service = NavigationService.instance;
+    journal = [];
+    vi.mocked(captureError).mockClear();
+    vi.mocked(logAnalyticsEvent).mockClear();
+  });
+
+  it('asks every listener in turn, then logs, tells each listener and goes', async () => {
+    service.listeners.push(listener('a', journal), listener('b', journal));
+    const done = service.navigate(gallery, go);
+    expect(journal).toEqual([]); // listeners are asked only after the caller got its promise
+    await done;
+    expect(journal).toEqual(['a.onNavigate', 'b.onNavigate', 'a.onNavigated', 'b.onNavigated', 'go']);
+    expect(logAnalyticsEvent).toHaveBeenCalledWith('v3-navigation', { to: 'PhotoGalleryScreenConfig' });
+  });
+
+  it('asks all listeners even after one takes the navigation over, and then runs nothing itself', async () => {
+    let kept: (() => void) | undefined;
+    service.listeners.push(
+      listener('a', journal, (w) => {
+        kept = w;
+        return true;
+      }),
+      listener('b', journal, () => true),
+    );
+    await service.navigate(gallery, go);
+    expect(journal).toEqual(['a.onNavigate', 'b.onNavigate']);
+    kept!();
+    expect(journal.slice(2)).toEqual(['a.onNavigated', 'b.onNavigated', 'go']);
+  });
+
+  it('reports a throwing listener, skips the listeners after it and still goes', async () => {
+    service.listeners.push(
+      listener('a', journal, () => {
+        throw new Error('boom');
+      }),
+      listener('b', journal),
+    );
+    await service.navigate(gallery, go);
+    expect(journal).toEqual(['a.onNavigate', 'a.onNavigated', 'b.onNavigated', 'go']);
+    expect(captureError).toHaveBeenCalledWith(expect.any(Error), expect.any(String), {
+      exception: 'Error when navigating to PhotoGalleryScreenConfig(/photogallery_1)',
+    });
+  });
+
+  it('runs a failing go twice and hands the second failure to the caller', async () => {
+    let runs = 0;
+    const failingGo = () => {
+      runs += 1;
+      throw new Error(`push failed ${runs}`);
+    };
+    await expect(service.navigate(gallery, failingGo)).rejects.toThrow('push failed 2');
+    expect(runs).toBe(2);
+    expect(captureError).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the walk when a listener is appended while it waits, then goes anyway', async () => {
+    service.listeners.push(
+      listener('a', journal, () => {
+        service.listeners.push(listener('late', journal));
+        return false;
+      }),
+      listener('b', journal),
+    );
+    await service.navigate(gallery, go);
+    expect(captureError).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'ConcurrentModificationError' }),
+      expect.any(String),
+      expect.anything(),
+    );
+    // The wrapped go walks the grown list: every listener, the late one included, is told.
+    expect(journal).toEqual(['a.onNavigate', 'a.onNavigated', 'b.onNavigated', 'late.onNavigated', 'go']);
+  });
+
+  it('pushes the target route for the navigator helpers, closing the drawer first when asked', async () => {
+    const navigator = { pushNamed: vi.fn(), pop: vi.fn(() => journal.push('pop')) };
+    await service.navigateTo(gallery, navigator);
+    await settle();
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/photogallery_1');
+    await service.popThenNavigateTo(gallery, navigator);
+    expect(journal).toEqual(['pop']);
+    await settle();
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('openExternalUrl', () => {
+  beforeEach(() => resetDevices());
+
+  it('opens what the launcher can open, and fails with "Could not launch " otherwise', async () => {
+    const openExternal = vi.fn(async () => undefined);
+    overrideDevices({ urlLauncher: { canOpen: async (url) => url.startsWith('https:'), openExternal } });
+    await openExternalUrl('https://builder.example/apps/solvenne');
+    expect(openExternal).toHaveBeenCalledWith('https://builder.example/apps/solvenne');
+    await expect(openExternalUrl('weird:thing')).rejects.toBe('Could not launch weird:thing');
+    expect(openExternal).toHaveBeenCalledTimes(1);
+  });
+});

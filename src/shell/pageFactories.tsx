@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import {
+  AboutActivity,
+  DashboardActivity,
+  PhotoGalleryActivity,
+  registerPageFactory,
+  type AppActivity,
+} from '../config/activities';
+import { AboutScreenConfig } from '../config/aboutScreenConfig';
+import { DashboardScreenConfig } from '../config/dashboardScreenConfig';
+import { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
+import type { ScreenConfig } from '../config/screenConfig';
+import { PhotoGalleryScreen } from '../gallery/PhotoGalleryScreen';
+import { AboutPage } from './AboutPage';
+import { useAppConfig } from './appConfigContext';
+import { DashboardPage } from './DashboardPage';
+
+/**
+ * The screen configuration that the provided configuration holds for this activity's route;
+ * the activity's own when the route is not there. So the root's configuration decides what
+ * every page shows.
+ */
+export function useProvidedScreen<S extends ScreenConfig>(
+  activity: AppActivity<S>,
+  kind: abstract new (...a: never[]) => S,
+): S {
+  const config = useAppConfig();
+  const picked = config.activities.find((a) => a.screen.route === activity.screen.route)?.screen;
+  // Two kinds under one route are not a case of this app: the page keeps its own kind's screen.
+  return picked instanceof kind ? picked : activity.screen;
+}
+
+function ActivityPage<S extends ScreenConfig>(props: {
+  activity: AppActivity<S>;
+  kind: abstract new (...a: never[]) => S;
+  build: (screen: S) => ReactNode;
+}) {
+  return props.build(useProvidedScreen(props.activity, props.kind));
+}
+
+/** Binds each activity kind to the page that it builds. */
+export function registerPages(): void {
+  registerPageFactory(AboutActivity.typeName, (activity) => (
+    <ActivityPage
+      activity={activity}
+      kind={AboutScreenConfig}
+      build={(screen) => <AboutPage config={screen} scrollController={{ offset: 0 }} />}
+    />
+  ));
+  registerPageFactory(DashboardActivity.typeName, (activity) => (
+    <ActivityPage
+      activity={activity}
+      kind={DashboardScreenConfig}
+      build={(screen) => <DashboardPage config={screen} />}
+    />
+  ));
+  registerPageFactory(PhotoGalleryActivity.typeName, (activity) => (
+    <ActivityPage
+      activity={activity}
+      kind={PhotoGalleryScreenConfig}
+      build={(screen) => <PhotoGalleryScreen config={screen} />}
+    />
+  ));
+}

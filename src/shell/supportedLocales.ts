@@ -1,0 +1,63 @@
+import { devices } from '../platform/device/devices';
+
+export interface AppLocale {
+  languageCode: string;
+  scriptCode?: string;
+  countryCode?: string;
+}
+
+/**
+ * Two-letter entries of the deprecated language subtags and their replacements; the registry's
+ * other deprecated entries are three-letter codes.
+ */
+const DEPRECATED_LANGUAGE_SUBTAGS: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** Arabic, Persian, Hebrew, Pashto, Urdu. */
+const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+export const FALLBACK_LOCALE: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+/** Reads a BCP 47 tag ("ar-EG", "zh-Hant-TW", "fr_FR") into its language, script and region. */
+export function parseLocaleTag(tag: string): AppLocale {
+  const [language, ...rest] = tag.split(/[-_]/);
+  const locale: AppLocale = { languageCode: language.toLowerCase() };
+  for (const part of rest) {
+    if (/^[A-Za-z]{4}$/.test(part) && !locale.scriptCode && !locale.countryCode) {
+      locale.scriptCode = part[0].toUpperCase() + part.slice(1).toLowerCase();
+    } else if (/^([A-Za-z]{2}|\d{3})$/.test(part) && !locale.countryCode) {
+      locale.countryCode = part.toUpperCase();
+    }
+  }
+  return locale;
+}
+
+export function normalizedLanguage(code: string): string {
+  return DEPRECATED_LANGUAGE_SUBTAGS[code] ?? code;
+}
+
+/**
+ * The app follows the device only for right-to-left languages; every other device gets
+ * American English, left to right. Only the first preferred locale counts.
+ */
+export function supportedLocalesFor(
+  preferred: readonly string[] = devices().locales.preferredLocales(),
+): AppLocale[] {
+  if (preferred.length === 0) return [FALLBACK_LOCALE];
+  const first = parseLocaleTag(preferred[0]);
+  if (RIGHT_TO_LEFT_LANGUAGES.has(normalizedLanguage(first.languageCode))) return [first];
+  return [FALLBACK_LOCALE];
+}
+
+export function isRightToLeft(locale: AppLocale): boolean {
+  return RIGHT_TO_LEFT_LANGUAGES.has(normalizedLanguage(locale.languageCode));
+}
+
+export function localeTag(locale: AppLocale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+}

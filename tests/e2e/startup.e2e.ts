@@ -1,0 +1,91 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { closeBrowser, openApp, type AppSession } from './support/browser';
+
+const PING_ROUTE = 'https://ping.solvenne.example/v3/ping/**';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+/** Serves the ping service's answer and keeps every ping request it was sent. */
+async function servePing(answer: unknown = { isEnabled: true, interstitialDelay: 60000 }) {
+  const pings: URL[] = [];
+  app = await openApp({
+    beforeLoad: (context) =>
+      context.route(PING_ROUTE, (route) => {
+        pings.push(new URL(route.request().url()));
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify(answer),
+        });
+      }),
+  });
+  return pings;
+}
+
+async function until<T>(probe: () => T | undefined, what: string): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`no ${what} in time`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('a cold start', () => {
+  it('opens a fresh profile on the dashboard, titled Solvenne', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    expect(await page.title()).toBe('Solvenne');
+    expect(await page.locator('[data-route]:not([aria-hidden="true"])').getAttribute('data-route')).toBe(
+      '/dashboard_1644779825_2d3e129235',
+    );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('reports the launch to analytics exactly once, with the builder version, package and project', async () => {
+    app = await openApp();
+    await app.waitForDevLog((line) => line.includes('v3-app-launch'));
+    // Give a second report time to show up if there were one.
+    await app.page.waitForTimeout(500);
+    const launches = app.analyticsEvents('v3-app-launch');
+    expect(launches).toHaveLength(1);
+    expect(Object.keys(launches[0].parameters)).toEqual(['builderVersion', 'packageName', 'projectId']);
+    expect(launches[0].parameters.builderVersion).toBe('2.70.13');
+  });
+
+  it('pings with l=1 and f=0, then with f=1 after the app was hidden and shown again', async () => {
+    const pings = await servePing();
+    const first = await until(() => pings[0], 'first ping');
+    expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect([first.searchParams.get('l'), first.searchParams.get('f')]).toEqual(['1', '0']);
+    expect(first.searchParams.get('a')).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+
+    await app!.setHidden(true);
+    await app!.setHidden(false);
+    const resumed = await until(() => pings[1], 'ping after resume');
+    expect([resumed.searchParams.get('l'), resumed.searchParams.get('f')]).toEqual(['0', '1']);
+  });
+
+  it('keeps running when the ping service answers with an error page', async () => {
+    const failures: Request[] = [];
+    app = await openApp({
+      beforeLoad: (context) =>
+        context.route(PING_ROUTE, (route) => {
+          failures.push(route.request());
+          return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>oops</h1>' });
+        }),
+    });
+    await until(() => failures[0], 'failing ping');
+    await app.page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

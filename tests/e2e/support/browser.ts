@@ -1,0 +1,156 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** A phone-sized, touch-driven window: the size of a common Android phone in CSS pixels. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at a missing file: ${fromSetting}`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH (see README).');
+}
+
+let shared: Promise<Browser> | null = null;
+
+export function browser(): Promise<Browser> {
+  shared ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Nothing outside this machine is reachable: keep Chromium from trying.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (shared) await (await shared).close();
+  shared = null;
+}
+
+export interface AppOptions {
+  /** Stored preferences the app finds at its start, by key. */
+  preferences?: Record<string, unknown>;
+  /** Runs before the app's page loads: routes and init scripts go here. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+  /** The path to open; the app's start page by default. */
+  path?: string;
+}
+
+/** A running app in a fresh browser profile, and what its developer log has said so far. */
+export class AppSession {
+  readonly devLog: string[] = [];
+  readonly console: string[] = [];
+  readonly errors: string[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('console', (message: ConsoleMessage) => {
+      (message.type() === 'debug' ? this.devLog : this.console).push(message.text());
+    });
+    page.on('pageerror', (error) => this.errors.push(String(error)));
+  }
+
+  /** Waits until a developer-log line satisfies `match`, and answers it. */
+  async waitForDevLog(match: (line: string) => boolean, timeoutMs = 10_000): Promise<string> {
+    return waitFor(() => this.devLog.find(match), timeoutMs, 'developer-log line');
+  }
+
+  async waitForConsole(match: (line: string) => boolean, timeoutMs = 10_000): Promise<string> {
+    return waitFor(() => this.console.find(match), timeoutMs, 'console line');
+  }
+
+  /** The analytics events that the browser's analytics agent was handed, in order. */
+  analyticsEvents(name?: string): { name: string; parameters: Record<string, string> }[] {
+    const prefix = 'Analytics event: ';
+    return this.devLog
+      .filter((line) => line.startsWith(prefix))
+      .map((line) => {
+        const rest = line.slice(prefix.length);
+        const space = rest.indexOf(' ');
+        return { name: rest.slice(0, space), parameters: JSON.parse(rest.slice(space + 1)) };
+      })
+      .filter((event) => name === undefined || event.name === name);
+  }
+
+  /** Hides the page and shows it again, as when the user leaves the app and comes back. */
+  async setHidden(hidden: boolean): Promise<void> {
+    await this.page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (value ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+async function waitFor<T>(probe: () => T | undefined, timeoutMs: number, what: string): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = probe();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for a ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Opens the app in a new profile on a phone-sized touch screen. */
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
+  const baseURL = inject('baseURL');
+  const context = await (
+    await browser()
+  ).newContext({
+    baseURL,
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'fr-FR',
+  });
+  // The app's own origin only: crash reports, Firebase and any other outside address are cut off
+  // unless a test serves them itself.
+  await context.route(
+    (url) => url.origin !== new URL(baseURL).origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  if (options.preferences) {
+    await context.addInitScript((prefs) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(prefs)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    }, options.preferences);
+  }
+  await options.beforeLoad?.(context);
+  const page = await context.newPage();
+  const session = new AppSession(context, page);
+  await page.goto(options.path ?? '/');
+  return session;
+}
