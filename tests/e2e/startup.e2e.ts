@@ -51,6 +51,14 @@ describe('a cold start', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('runs on when Firebase cannot start in a browser, and says so in the developer log', async () => {
+    app = await openApp();
+    await app.waitForDevLog((line) => line === 'Firebase init(analytics) failed');
+    const at = app.devLog.indexOf('Firebase init(analytics) failed');
+    expect(app.devLog[at + 1]).toContain('app/no-options');
+    await app.page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+  });
+
   it('reports the launch to analytics exactly once, with the builder version, package and project', async () => {
     app = await openApp();
     await app.waitForDevLog((line) => line.includes('v3-app-launch'));

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../app/startup';
+import type { AnalyticsAgentPlugin } from '../platform/device/analyticsAgent';
+import { overrideDevices, resetDevices } from '../platform/device/devices';
+import { PreferenceStoreProvider } from '../platform/device/preferences';
+import { MemoryPreferenceBackend } from '../platform/device/testing';
+import {
+  FIREBASE_ANALYTICS_ENABLED,
+  FirebaseAnalyticsListener,
+  logAnalyticsEvent,
+  setUpAnalytics,
+} from './analytics';
+
+/** An agent that writes each call, with its argument, into a journal. */
+function recordingAgent(journal: string[]): AnalyticsAgentPlugin {
+  const record = (name: string) => async (options: unknown) => {
+    journal.push(`${name} ${JSON.stringify(options)}`);
+  };
+  return {
+    build: record('build'),
+    setReportLocation: record('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: record('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: record('setDataSaleOptOut'),
+    setUserId: record('setUserId'),
+    setVersionName: record('setVersionName'),
+    logEvent: async (options) => {
+      await record('logEvent')(options);
+      return { status: 'recorded' };
+    },
+  };
+}
+
+afterEach(() => {
+  resetDevices();
+  FirebaseAnalyticsListener.reset();
+});
+
+describe('setUpAnalytics', () => {
+  it('configures the agent in order, with the builder version as version name, then logs the launch', async () => {
+    const journal: string[] = [];
+    overrideDevices({ analyticsAgent: recordingAgent(journal) });
+    const config = buildAppConfig();
+    await setUpAnalytics(config);
+    await vi.waitFor(() => expect(journal).toHaveLength(7));
+    expect(journal).toEqual([
+      `build {"apiKey":"${config.androidAnalyticsKey}"}`,
+      'setReportLocation {"value":false}',
+      'setIncludeBackgroundSessionsInMetrics {"value":false}',
+      'setDataSaleOptOut {"value":true}',
+      `setUserId {"userId":"${config.projectId}"}`,
+      'setVersionName {"versionName":"2.70.13"}',
+      `logEvent {"name":"v3-app-launch","parameters":{"builderVersion":"2.70.13","packageName":"${config.appId}","projectId":"${config.projectId}"}}`,
+    ]);
+  });
+
+  it('counts an event as recorded where the platform has no agent, and swallows a failing agent', async () => {
+    overrideDevices({ analyticsAgent: null });
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'X' })).resolves.toBe('recorded');
+    const broken = { ...recordingAgent([]), logEvent: () => Promise.reject(new Error('down')) };
+    overrideDevices({ analyticsAgent: broken });
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'X' })).resolves.toBe('failed');
+  });
+});
+
+describe('FirebaseAnalyticsListener', () => {
+  it.each([
+    { stored: { [FIREBASE_ANALYTICS_ENABLED]: false }, fails: false, enabled: false },
+    { stored: {}, fails: false, enabled: true },
+    { stored: { [FIREBASE_ANALYTICS_ENABLED]: 'no' }, fails: false, enabled: true },
+    { stored: { [FIREBASE_ANALYTICS_ENABLED]: false }, fails: true, enabled: true },
+  ])(
+    'with $stored stored (store failing: $fails) is enabled: $enabled',
+    async ({ stored, fails, enabled }) => {
+      const backend = new MemoryPreferenceBackend(stored);
+      if (fails) backend.failNext = 1;
+      overrideDevices({ preferences: new PreferenceStoreProvider(backend) });
+      const listener = FirebaseAnalyticsListener.instance;
+      await listener.ready;
+      expect(listener.enabled).toBe(enabled);
+      await expect(listener.onNavigate({} as never, () => undefined)).resolves.toBe(false);
+    },
+  );
+});

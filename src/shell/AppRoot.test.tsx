@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { buildAppConfig } from '../app/startup';
+import { AppStateHolder } from '../app/AppStateHolder';
+import { AboutActivity } from '../config/activities';
+import { AboutScreenConfig } from '../config/aboutScreenConfig';
+import { AppConfig } from '../config/appConfig';
+import { ABOUT_ROUTE, buildAboutScreenConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated';
+import { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import { PingConfig } from '../config/serviceConfigs';
+import { LaunchPingService } from '../services/launchPing';
+import { AppConfigProvider } from './appConfigContext';
+import { AppRoot } from './AppRoot';
+import { registerPages } from './pageFactories';
+import { buildRouteTable } from './routeTable';
+import * as shellCubits from './shellCubits';
+
+vi.mock('./shellCubits', async (original) => {
+  const real = await original<typeof import('./shellCubits')>();
+  const made = { overlay: 0, aux: 0 };
+  class ShellOverlayCubit extends real.ShellOverlayCubit {
+    constructor() {
+      super();
+      made.overlay += 1;
+    }
+  }
+  class ShellAuxCubit extends real.ShellAuxCubit {
+    constructor() {
+      super();
+      made.aux += 1;
+    }
+  }
+  return { ...real, ShellOverlayCubit, ShellAuxCubit, made };
+});
+const made = (shellCubits as unknown as { made: { overlay: number; aux: number } }).made;
+
+registerPages();
+
+describe('AppRoot', () => {
+  beforeEach(() => {
+    made.overlay = made.aux = 0;
+  });
+  afterEach(() => LaunchPingService.reset());
+
+  it('opens on the dashboard, makes the overlay holder once and never the auxiliary one', async () => {
+    new LaunchPingService(new InterstitialAdManager(), new PingConfig('https://ping.example/', 'k', false));
+    const { rerender } = render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
+    expect(await screen.findByRole('heading', { name: 'Solvenne' })).toBeVisible();
+    expect(document.querySelector('[data-route]')).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+    expect(document.title).toBe('Solvenne');
+    rerender(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
+    expect(made).toEqual({ overlay: 1, aux: 0 });
+  });
+
+  it('cannot be built before the launch ping service exists', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />)).toThrow(
+      'LaunchPingService has not been created yet',
+    );
+  });
+});
+
+describe('route table and page factories', () => {
+  it('maps the routes of the activities in their order: gallery, dashboard, about', () => {
+    expect(Object.keys(buildRouteTable(buildAppConfig().activities))).toEqual([
+      GALLERY_ROUTE,
+      DASHBOARD_ROUTE,
+      ABOUT_ROUTE,
+    ]);
+  });
+
+  it('builds a page from the provided configuration, or from its own activity when the route is missing there', () => {
+    const real = buildAppConfig();
+    const renamed = new AboutScreenConfig({ ...buildAboutScreenConfig(), title: 'À propos' });
+    const provided = new AppConfig({ ...real, activities: [new AboutActivity(new Map(), renamed)] });
+    const own = new AboutActivity(new Map(), buildAboutScreenConfig());
+    const { unmount } = render(
+      <AppConfigProvider.Provider value={provided}>{own.buildPage()}</AppConfigProvider.Provider>,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('À propos');
+    unmount();
+    const without = new AppConfig({ ...real, activities: [] });
+    render(<AppConfigProvider.Provider value={without}>{own.buildPage()}</AppConfigProvider.Provider>);
+    expect(screen.getByRole('heading')).toHaveTextContent('About');
+  });
+});
