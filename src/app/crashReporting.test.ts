@@ -63,3 +63,22 @@ describe('captureError', () => {
     expect([reported.message, reported.stack]).toEqual(['Could not launch x', 'at somewhere']);
   });
 });
+
+describe('CrashReportRouteObserver', () => {
+  it('leaves one navigation breadcrumb per push and pop, from the route left to the route shown', async () => {
+    const { CrashReportRouteObserver } = await import('./sentryClient');
+    const addBreadcrumb = vi.fn();
+    const observer = new CrashReportRouteObserver({ addBreadcrumb });
+    const dashboard = { name: '/dashboard', isPageRoute: true };
+    const viewer = { isPageRoute: true };
+    observer.didPush(dashboard);
+    observer.didPush(viewer, dashboard);
+    observer.didPop(viewer, dashboard);
+    expect(addBreadcrumb.mock.calls.map(([crumb]) => crumb.data)).toEqual([
+      { state: 'didPush', to: '/dashboard' },
+      { state: 'didPush', from: '/dashboard' },
+      { state: 'didPop', to: '/dashboard' },
+    ]);
+    expect(addBreadcrumb.mock.calls.every(([crumb]) => crumb.category === 'navigation')).toBe(true);
+  });
+});

@@ -8,6 +8,7 @@ import { AppConfig } from '../config/appConfig';
 import { ABOUT_ROUTE, buildAboutScreenConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { PingConfig } from '../config/serviceConfigs';
+import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { LaunchPingService } from '../services/launchPing';
 import { AppConfigProvider } from './appConfigContext';
 import { AppRoot } from './AppRoot';
@@ -40,7 +41,10 @@ describe('AppRoot', () => {
   beforeEach(() => {
     made.overlay = made.aux = 0;
   });
-  afterEach(() => LaunchPingService.reset());
+  afterEach(() => {
+    LaunchPingService.reset();
+    resetDevices();
+  });
 
   it('opens on the dashboard, makes the overlay holder once and never the auxiliary one', async () => {
     new LaunchPingService(new InterstitialAdManager(), new PingConfig('https://ping.example/', 'k', false));
@@ -50,6 +54,19 @@ describe('AppRoot', () => {
     expect(document.title).toBe('Solvenne');
     rerender(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
     expect(made).toEqual({ overlay: 1, aux: 0 });
+  });
+
+  it('follows the device for a right-to-left first language, and is left to right otherwise', async () => {
+    new LaunchPingService(new InterstitialAdManager(), new PingConfig('https://ping.example/', 'k', false));
+    overrideDevices({ locales: { preferredLocales: () => ['ar-EG', 'fr-FR'] } });
+    const { unmount } = render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
+    await screen.findByRole('heading', { name: 'Solvenne' });
+    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'ar-EG']);
+    unmount();
+    overrideDevices({ locales: { preferredLocales: () => ['fr-FR', 'ar-EG'] } });
+    render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
+    await screen.findByRole('heading', { name: 'Solvenne' });
+    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en-US']);
   });
 
   it('cannot be built before the launch ping service exists', () => {
