@@ -108,21 +108,30 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
   return createTheme({ ...colorSchemeOptions(scheme), solvenne: defaultExtras(scheme) });
 }
 
+/**
+ * The two text themes and two icon themes of a theme: one in the page's text colour, one in
+ * the colour that stands on the primary colour.
+ */
+function recoloredThemes(scheme: ColorScheme, text: TextTheme, icons: IconThemeData) {
+  const foreground = schemeForegroundColor(scheme);
+  return {
+    textTheme: recoloredTextTheme(text, scheme.onBackground),
+    primaryTextTheme: recoloredTextTheme(text, foreground),
+    iconTheme: withIconColor(icons, scheme.onBackground),
+    primaryIconTheme: withIconColor(icons, foreground),
+  };
+}
+
 /** The app's theme: the scheme's theme with the Roboto Light text themes, icon themes and box style. */
 export const buildAppTheme = lazy((): Theme => {
   const scheme = buildColorScheme();
-  const base = baseTextTheme();
-  const baseIcons = iconThemeOf(ICON_SIZE, WHITE);
-  const textTheme = recoloredTextTheme(base, scheme.onBackground);
+  const themes = recoloredThemes(scheme, baseTextTheme(), iconThemeOf(ICON_SIZE, WHITE));
   return createTheme({
     ...colorSchemeOptions(scheme),
-    typography: typographyOf(textTheme),
+    typography: typographyOf(themes.textTheme),
     solvenne: {
       scheme,
-      textTheme,
-      primaryTextTheme: recoloredTextTheme(base, schemeForegroundColor(scheme)),
-      iconTheme: withIconColor(baseIcons, scheme.onBackground),
-      primaryIconTheme: withIconColor(baseIcons, schemeForegroundColor(scheme)),
+      ...themes,
       decoration: APP_DECORATION,
       lineStyle: null,
     },
@@ -136,17 +145,13 @@ export const buildAppTheme = lazy((): Theme => {
 export function buildScreenTheme(): Theme {
   const app = buildAppTheme().solvenne;
   const scheme = buildColorScheme();
-  const foreground = schemeForegroundColor(scheme);
-  const textTheme = recoloredTextTheme(app.textTheme, scheme.onBackground);
+  const themes = recoloredThemes(scheme, app.textTheme, app.iconTheme);
   return createTheme({
     ...colorSchemeOptions(scheme),
-    typography: typographyOf(textTheme),
+    typography: typographyOf(themes.textTheme),
     solvenne: {
       scheme,
-      textTheme,
-      primaryTextTheme: recoloredTextTheme(app.textTheme, foreground),
-      iconTheme: withIconColor(app.iconTheme, scheme.onBackground),
-      primaryIconTheme: withIconColor(app.iconTheme, foreground),
+      ...themes,
       decoration: null,
       lineStyle: null,
     },
