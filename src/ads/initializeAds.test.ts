@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureError } from '../app/crashReporting';
-import { errorLogger } from '../app/errorLogger';
+import { captureError } from '../services/errors/crashReporting';
+import { errorLogger } from '../services/errors/errorLogger';
 import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { LaunchPingService } from '../services/launchPing';
@@ -16,11 +16,11 @@ import {
   type PlacementOwner,
 } from './placements';
 
-vi.mock('../app/crashReporting', async (original) => ({
-  ...(await original<typeof import('../app/crashReporting')>()),
+vi.mock('../services/errors/crashReporting', async (original) => ({
+  ...(await original<typeof import('../services/errors/crashReporting')>()),
   captureError: vi.fn(async () => undefined),
 }));
-vi.mock('../app/errorLogger', () => ({ errorLogger: vi.fn() }));
+vi.mock('../services/errors/errorLogger', () => ({ errorLogger: vi.fn() }));
 
 class TestNativePlacement extends NativeAdPlacement {
   readonly adTypeName = 'facebookBanner';

@@ -1,5 +1,5 @@
-import { captureError, errorText, stackOf } from '../app/crashReporting';
-import { errorLogger } from '../app/errorLogger';
+import { captureError, errorText, stackOf } from '../services/errors/crashReporting';
+import { errorLogger } from '../services/errors/errorLogger';
 import type { AppConfig } from '../config/appConfig';
 import { devices } from '../platform/device/devices';
 import { LaunchPingService } from '../services/launchPing';

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/appConfig';
-import type { CrashReportOptions, CrashScope } from './crashReporting';
-import { tagCrashEvent } from './crashReporting';
+import type { CrashReportOptions, CrashScope } from '../services/errors/crashReporting';
+import { tagCrashEvent } from '../services/errors/crashReporting';
 
 /** An event is sent when a random number in [0, 1) is at most this. */
 export const ERROR_SAMPLE_RATE = 0.1;

@@ -4,9 +4,9 @@ import type { AppConfig } from '../config/appConfig';
 import { createDevices, resetDevices } from '../platform/device/devices';
 import { MemoryPreferenceBackend } from '../platform/device/testing';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
-import type { CrashReportOptions } from './crashReporting';
+import type { CrashReportOptions } from '../services/errors/crashReporting';
 import { crashReportRelease } from './crashReportSetup';
-import { errorLogger, setErrorLogger } from './errorLogger';
+import { errorLogger, setErrorLogger } from '../services/errors/errorLogger';
 import { buildAppConfig, FIREBASE_START_FAILED, main, type StartupDeps } from './startup';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -26,10 +26,16 @@ import type { ProviderOverride } from '../platform/state/providerScope';
 import { devLog } from '../platform/devLog';
 import { installDevices, type Devices } from '../platform/device/devices';
 import { configAddonProvider } from '../services/configAddon';
-import { AppStateHolder } from './AppStateHolder';
+import { AppStateHolder } from '../shell/AppStateHolder';
 import { configureCrashReporting, configureCrashScope } from './crashReportSetup';
-import { captureError, errorText, setCrashClient, stackOf, type CrashClient } from './crashReporting';
-import { errorLogger, setErrorLogger, silentErrorLogger } from './errorLogger';
+import {
+  captureError,
+  errorText,
+  setCrashClient,
+  stackOf,
+  type CrashClient,
+} from '../services/errors/crashReporting';
+import { errorLogger, setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
 
 /** Hint key and log prefix when starting Firebase fails on the spot. */
 export const FIREBASE_START_FAILED = 'Exception while starting Firebase: ';

@@ -1,5 +1,5 @@
 import type { InterstitialAdManager } from '../ads/InterstitialAdManager';
-import { errorText } from '../app/crashReporting';
+import { errorText } from './errors/crashReporting';
 import type { PingConfig } from '../config/serviceConfigs';
 import { devices } from '../platform/device/devices';
 import type { LifecycleState } from '../platform/device/lifecycle';

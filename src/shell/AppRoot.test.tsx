@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { buildAppConfig } from '../app/startup';
-import { AppStateHolder } from '../app/AppStateHolder';
+import { AppStateHolder } from './AppStateHolder';
 import { AboutActivity } from '../config/activities';
 import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { AppConfig } from '../config/appConfig';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../config/screenConfig';
-import { captureError } from '../app/crashReporting';
+import { captureError } from '../services/errors/crashReporting';
 import { logAnalyticsEvent } from '../services/analytics';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { NavigationListener } from './NavigationListener';
 import { NavigationService, openExternalUrl } from './NavigationService';
 
-vi.mock('../app/crashReporting', async (original) => ({
-  ...(await original<typeof import('../app/crashReporting')>()),
+vi.mock('../services/errors/crashReporting', async (original) => ({
+  ...(await original<typeof import('../services/errors/crashReporting')>()),
   captureError: vi.fn(async () => undefined),
 }));
 vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));

@@ -1,4 +1,4 @@
-import { captureError, stackOf } from '../app/crashReporting';
+import { captureError, stackOf } from '../services/errors/crashReporting';
 import type { ScreenConfig } from '../config/screenConfig';
 import { logAnalyticsEvent } from '../services/analytics';
 import { devices } from '../platform/device/devices';

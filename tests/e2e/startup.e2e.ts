@@ -1,8 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/browser';
-
-const PING_ROUTE = 'https://ping.solvenne.example/v3/ping/**';
+import { closeBrowser, openApp, PING_ROUTE, type AppSession } from './support/browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -46,9 +46,28 @@ export async function closeBrowser(): Promise<void> {
   shared = null;
 }
 
+/** The ping service's address; tests serve its answers themselves. */
+export const PING_ROUTE = 'https://ping.solvenne.example/v3/ping/**';
+
+/**
+ * What a profile holds unless a test asks for a fresh one: the privacy notice was accepted on
+ * an earlier launch, so that it does not stand over the road a test walks.
+ */
+const SEASONED_PREFERENCES: Record<string, unknown> = { launchNoticeShown: true };
+
+/**
+ * The ping answer served unless a test serves its own: interstitials switched off, so that an
+ * ad never stands over the road a test walks. Ad tests serve the answer they need.
+ */
+const QUIET_PING_ANSWER = { isEnabled: false };
+
 export interface AppOptions {
-  /** Stored preferences the app finds at its start, by key. */
+  /** Stored preferences the app finds at its start, by key, over those of a seasoned profile. */
   preferences?: Record<string, unknown>;
+  /** A profile as on a fresh install: nothing stored but `preferences`. */
+  freshProfile?: boolean;
+  /** The ping service's answer; null leaves the ping unanswered (the request fails). */
+  pingAnswer?: unknown;
   /** Runs before the app's page loads: routes and init scripts go here. */
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
   /** The path to open; the app's start page by default. */
@@ -139,14 +158,26 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     (url) => url.origin !== new URL(baseURL).origin,
     (route) => route.abort('internetdisconnected'),
   );
-  if (options.preferences) {
+  const pingAnswer = options.pingAnswer === undefined ? QUIET_PING_ANSWER : options.pingAnswer;
+  if (pingAnswer !== null) {
+    await context.route(PING_ROUTE, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify(pingAnswer),
+      }),
+    );
+  }
+  const preferences = { ...(options.freshProfile ? {} : SEASONED_PREFERENCES), ...options.preferences };
+  if (Object.keys(preferences).length > 0) {
     await context.addInitScript((prefs) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(prefs)) {
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }
-    }, options.preferences);
+    }, preferences);
   }
   await options.beforeLoad?.(context);
   const page = await context.newPage();

@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+/** The production build to serve; a second checkout can test its own build side by side. */
+const DIST = process.env.E2E_DIST ?? 'dist';
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 const START_TIMEOUT_MS = 30_000;
 
@@ -30,8 +32,8 @@ async function waitUntilServed(url: string, server: ChildProcess): Promise<void>
 /** Serves the production build for the browser tests, as a user's browser would load it. */
 export default async function setup(project: TestProject) {
   const root = resolve(import.meta.dirname, '../../..');
-  if (!existsSync(resolve(root, 'dist/index.html'))) {
-    throw new Error('No production build in dist/: run `npx vite build` first (npm test does).');
+  if (!existsSync(resolve(root, DIST, 'index.html'))) {
+    throw new Error(`No production build in ${DIST}/: run \`npx vite build\` first (npm test does).`);
   }
   const server = spawn(
     process.execPath,
@@ -43,6 +45,8 @@ export default async function setup(project: TestProject) {
       '--port',
       String(PORT),
       '--strictPort',
+      '--outDir',
+      DIST,
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
