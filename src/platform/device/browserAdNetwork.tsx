@@ -142,7 +142,13 @@ function TestInterstitial() {
       </IconButton>
       <Typography
         variant="overline"
-        sx={{ border: '1px solid currentColor', borderRadius: 1, px: 1, lineHeight: 2 }}
+        sx={{
+          border: '1px solid currentColor',
+          borderRadius: 1,
+          px: 1,
+          lineHeight: 2,
+          textTransform: 'none',
+        }}
       >
         Test ad
       </Typography>
