@@ -1,6 +1,24 @@
 import type { ScreenConfig } from '../config/screenConfig';
+import { LaunchPingService } from '../services/launchPing';
 import type { Go, NavigationListener } from '../shell/NavigationListener';
 import type { InterstitialOwner, InterstitialPlacement } from './placements';
+import { wallClockMs } from './wallClock';
+
+/** The ad network's key among the ping service's per-network switches. */
+export const NETWORK_SWITCH_KEY = 'facebook';
+
+/** What the manager reads of the launch ping's state. */
+export interface RemoteSwitch {
+  readonly config: { readonly enabled: boolean };
+  readonly remoteEnabled: boolean;
+  readonly networkSwitches: ReadonlyMap<string, boolean>;
+}
+
+/** Ads are allowed unless a ping answer switched them off, for all networks or for ours. */
+export function remoteSwitchAllows(remote: RemoteSwitch): boolean {
+  if (!remote.config.enabled) return true;
+  return remote.remoteEnabled && remote.networkSwitches.get(NETWORK_SWITCH_KEY) !== false;
+}
 
 /**
  * Offered every navigation; may show an interstitial first and hold the navigation until the ad
@@ -24,8 +42,54 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
     return 'interstitial';
   }
 
-  async onNavigate(_target: ScreenConfig, _go: Go): Promise<boolean> {
+  /** The ping service's state, read afresh at each decision. */
+  private readonly remoteSwitch: () => RemoteSwitch;
+
+  constructor(remoteSwitch: () => RemoteSwitch = () => LaunchPingService.instance) {
+    this.remoteSwitch = remoteSwitch;
+  }
+
+  // Nothing is awaited: the decision, the bookkeeping and the show call happen in one step.
+  async onNavigate(target: ScreenConfig, go: Go): Promise<boolean> {
+    if (this.placements.length === 0) return false;
+    if (target.interstitialEnabled !== true) return false;
+    const allowedTypes = target.interstitialAdTypes;
+    if (allowedTypes.length === 0) return false;
+    if (this.excludedScreenIds.includes(target.route)) return false;
+    const candidates = this.placements.filter((placement) => allowedTypes.includes(placement.adTypeName));
+    if (candidates.length === 0) return false;
+
+    const now = wallClockMs();
+    // A navigation held by an ad that was never dismissed is dropped here.
+    this.pendingGo = null;
+    // Signed: a clock set back makes the difference negative, which blocks ads until it catches up.
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < (this.minIntervalMs ?? 0)) return false;
+
+    let fallback: InterstitialPlacement | null = null;
+    for (const candidate of candidates) {
+      if (!candidate.loaded && !candidate.loading) candidate.load();
+      if (!candidate.loaded) continue;
+      if (!remoteSwitchAllows(this.remoteSwitch())) continue;
+      if (candidate !== this.lastShownPlacement) {
+        this.hold(go, now);
+        this.lastShownPlacement = candidate;
+        candidate.show();
+        return true;
+      }
+      fallback = candidate;
+    }
+    if (fallback) {
+      // The one shown last is shown again only when no other is ready.
+      this.hold(go, now);
+      fallback.show();
+      return true;
+    }
     return false;
+  }
+
+  private hold(go: Go, now: number): void {
+    this.pendingGo = go;
+    this.lastShownAtMs = now;
   }
 
   onNavigated(_target: ScreenConfig): void {}

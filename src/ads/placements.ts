@@ -1,3 +1,14 @@
+import { adValueText, type InterstitialAdEvent } from '../platform/device/adNetwork';
+import { devices } from '../platform/device/devices';
+import { devLog } from '../platform/devLog';
+import { wallClockMs } from './wallClock';
+
+/** After a failed load, no new load is tried for this long. */
+export const RETRY_AFTER_ERROR_MS = 30_000;
+export const INTERSTITIAL_LOG_PREFIX = 'Facebook Interstitial Ad: ';
+/** Between an event's name and its value in the ad log lines. */
+export const EVENT_VALUE_SEPARATOR = ' -->  ';
+
 /**
  * Ad placements as the configuration lists them. Each kind answers the ad type name that a
  * screen configuration names in its banner or interstitial ad types.
@@ -21,13 +32,24 @@ export interface InterstitialOwner extends PlacementOwner {
 
 export interface BannerOwner extends PlacementOwner {
   readonly kind: 'banner';
+  /** Reports that the placement's banner was loaded and is on screen. */
+  logImpression(placement: BannerPlacement): void;
 }
 
 export abstract class InterstitialPlacement extends AdPlacement {
+  abstract readonly loaded: boolean;
+  abstract readonly loading: boolean;
   abstract attach(manager: InterstitialOwner): void;
+  /** Starts loading an ad for a later show; the result arrives as an event. */
+  abstract load(): void;
+  /** Shows the loaded ad; does nothing when none is loaded. */
+  abstract show(): void;
 }
 
 export abstract class BannerPlacement extends AdPlacement {
+  abstract readonly placementId: string;
+  /** The manager that `attach` stored; reading it before is an error. */
+  abstract readonly manager: BannerOwner;
   abstract attach(manager: BannerOwner): void;
 }
 
@@ -59,6 +81,43 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
 
   attach(manager: InterstitialOwner): void {
     this.owner = manager;
+  }
+
+  load(): void {
+    // Signed: a clock set back keeps the back-off on until the clock has caught up.
+    if (this.lastErrorAtMs + RETRY_AFTER_ERROR_MS > wallClockMs()) return;
+    this.loading = true;
+    this.loaded = false;
+    void devices().adNetwork.loadInterstitial(this.placementId, (event, value) =>
+      this.onAdEvent(event, value),
+    );
+  }
+
+  show(): void {
+    if (!this.loaded) return;
+    this.loaded = false;
+    void devices().adNetwork.showInterstitial(this.placementId, 0);
+  }
+
+  onAdEvent(event: InterstitialAdEvent, value: unknown): void {
+    devLog(`${INTERSTITIAL_LOG_PREFIX}${event}${EVENT_VALUE_SEPARATOR}${adValueText(value)}`);
+    this.loading = false;
+    switch (event) {
+      case 'dismissed':
+        this.manager.resumeNavigation();
+        this.load();
+        break;
+      case 'error':
+        this.lastErrorAtMs = wallClockMs();
+        break;
+      case 'loaded':
+        this.loaded = true;
+        break;
+      case 'shownOnScreen':
+      case 'clicked':
+      case 'impressionLogged':
+        break;
+    }
   }
 }
 

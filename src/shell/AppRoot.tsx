@@ -6,6 +6,7 @@ import { crashClient } from '../services/errors/crashReporting';
 import type { AppStateHolder } from './AppStateHolder';
 import { CrashReportRouteObserver } from '../services/errors/sentryClient';
 import { Navigator, NavigatorState, createSystemBack, type NavigatorObserver } from '../platform/navigation';
+import { holdRootNavigator } from '../platform/navigation/rootNavigator';
 import { CubitProvider, useCubit } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
@@ -73,6 +74,7 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   const [locale] = supportedLocalesFor();
 
   useEffect(() => createSystemBack().attach(navigator), [navigator]);
+  useEffect(() => holdRootNavigator(navigator), [navigator]);
   useEffect(() => {
     document.title = config.appTitle;
   }, [config.appTitle]);

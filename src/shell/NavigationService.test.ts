@@ -88,6 +88,23 @@ describe('NavigationService.navigate', () => {
     });
   });
 
+  it('carries a held navigation out only once when a failure made it go already', async () => {
+    let held: (() => void) | undefined;
+    service.listeners.push(
+      listener('ad', journal, (wrapped) => {
+        held = wrapped;
+        return true;
+      }),
+      listener('b', journal, () => {
+        throw new Error('boom');
+      }),
+    );
+    await service.navigate(gallery, go);
+    held?.();
+    expect(journal.filter((entry) => entry === 'go')).toEqual(['go']);
+    expect(logAnalyticsEvent).toHaveBeenCalledTimes(1);
+  });
+
   it('runs a failing go twice and hands the second failure to the caller', async () => {
     let runs = 0;
     const failingGo = () => {

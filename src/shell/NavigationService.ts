@@ -54,7 +54,11 @@ export class NavigationService {
   }
 
   wrappedGo(target: ScreenConfig, go: Go): Go {
+    // A listener may hold the go (an ad on screen) while a failure makes the service go at once:
+    // the ad's dismissal must not carry the navigation out a second time.
+    let carriedOut = false;
     return () => {
+      if (carriedOut) return;
       void logAnalyticsEvent('v3-navigation', { to: target.typeName });
       const length = this.listeners.length;
       for (let i = 0; i < length; i++) {
@@ -62,6 +66,7 @@ export class NavigationService {
         if (this.listeners.length !== length) throw new ConcurrentModificationError();
       }
       go();
+      carriedOut = true;
     };
   }
 

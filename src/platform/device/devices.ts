@@ -8,6 +8,8 @@ import { createNavigatorLocales, type LocaleSource } from './locales';
 import { BrowserOrientation, capacitorOrientation, type OrientationService } from './orientation';
 import { capacitorPreferenceBackend, PreferenceStoreProvider } from './preferences';
 import { capacitorUrlLauncher, createBrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { AdNetworkNative, createCapacitorAdNetwork, type AdNetwork } from './adNetwork';
+import { createBrowserAdNetwork } from './browserAdNetwork';
 
 /**
  * Everything the app asks of the phone. Start-up installs the real set once; a test installs
@@ -24,6 +26,7 @@ export interface Devices {
   analyticsAgent: AnalyticsAgentPlugin | null;
   http: HttpClient;
   locales: LocaleSource;
+  adNetwork: AdNetwork;
 }
 
 export interface DeviceOptions {
@@ -46,6 +49,7 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     analyticsAgent: AnalyticsAgent,
     http: createFetchHttpClient(),
     locales: createNavigatorLocales(),
+    adNetwork: native ? createCapacitorAdNetwork(AdNetworkNative) : createBrowserAdNetwork(),
   };
 }
 

@@ -45,6 +45,7 @@ export function DialogLayer({
         open={status !== 'exiting'}
         onClose={onClose}
         disablePortal
+        fullScreen={route.fullScreen}
         transitionDuration={animated ? undefined : 0}
         slotProps={{
           paper: { 'aria-label': route.label },

@@ -137,6 +137,8 @@ export interface DialogRouteOptions extends RouteOptions {
   barrierDismissible?: boolean;
   /** Names the dialog for assistive tech when its content has no title to point at. */
   label?: string;
+  /** Fills the whole screen, without the dialog's margins and rounded surface. */
+  fullScreen?: boolean;
 }
 
 /**
@@ -147,6 +149,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly isPageRoute = false;
   readonly barrierDismissible: boolean;
   readonly label?: string;
+  readonly fullScreen: boolean;
   private readonly builder: () => ReactNode;
 
   constructor(options: DialogRouteOptions) {
@@ -154,6 +157,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
     this.builder = options.build;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
+    this.fullScreen = options.fullScreen ?? false;
   }
 
   build(): ReactNode {

@@ -25,3 +25,4 @@ export {
   type HistoryLike,
   type SystemBack,
 } from './systemBack';
+export { holdRootNavigator, rootNavigator } from './rootNavigator';

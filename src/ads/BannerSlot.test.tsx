@@ -1,0 +1,149 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideDevices, resetDevices } from '../platform/device/devices';
+import { logAnalyticsEvent } from '../services/analytics';
+import { errorLogger } from '../services/errors/errorLogger';
+import { BannerAdManager } from './BannerAdManager';
+import { BannerCubit, BannerInitial, BannerLoaded } from './BannerCubit';
+import { buildBannerSlot } from './BannerSlot';
+import { FacebookBannerPlacement } from './placements';
+import { FakeAdNetwork } from './testing/fakeAdNetwork';
+import { testScreen } from './testing/testScreen';
+
+vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
+vi.mock('../services/errors/errorLogger', () => ({ errorLogger: vi.fn() }));
+
+let network: FakeAdNetwork;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  network = new FakeAdNetwork();
+  overrideDevices({ adNetwork: network });
+  vi.mocked(logAnalyticsEvent).mockClear();
+  vi.mocked(errorLogger).mockClear();
+});
+
+afterEach(() => {
+  BannerAdManager.reset();
+  resetDevices();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function withPlacements(...ids: string[]): FacebookBannerPlacement[] {
+  const manager = BannerAdManager.instance;
+  const placements = ids.map((id) => new FacebookBannerPlacement(id));
+  for (const placement of placements) {
+    manager.placements.push(placement);
+    placement.attach(manager);
+  }
+  return placements;
+}
+
+const slotContext = { bannerCubit: () => null };
+
+describe('BannerAdManager.bannerFor', () => {
+  it.each([
+    { name: 'no placements', ids: [], screen: {}, banner: null },
+    { name: 'the banner flag off', ids: ['b-1'], screen: { bannerEnabled: false }, banner: null },
+    {
+      name: '"facebookBanner" not allowed',
+      ids: ['b-1'],
+      screen: { bannerAdTypes: ['admobBanner'] },
+      banner: null,
+    },
+    { name: 'an allowed placement', ids: ['b-1'], screen: {}, banner: 'b-1' },
+  ])('$name', ({ ids, screen, banner }) => {
+    withPlacements(...ids);
+    const view = BannerAdManager.instance.bannerFor(slotContext, testScreen(screen));
+    expect(view?.placement.placementId ?? null).toBe(banner);
+    if (view) expect([view.width, view.height, view.keep]).toEqual([320, 50, true]);
+  });
+
+  it('draws uniformly among the allowed placements at each call', () => {
+    withPlacements('b-1', 'b-2', 'b-3');
+    const draw = (random: number) =>
+      BannerAdManager.instance.bannerFor(slotContext, testScreen(), () => random)?.placement.placementId;
+    expect([draw(0), draw(0.34), draw(0.67), draw(0.9999)]).toEqual(['b-1', 'b-2', 'b-3', 'b-3']);
+  });
+});
+
+describe('BannerCubit.markLoaded', () => {
+  it('becomes loaded 100 ms later, and not before', async () => {
+    const cubit = new BannerCubit();
+    void cubit.markLoaded();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(cubit.state).toEqual(new BannerInitial());
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cubit.state).toBeInstanceOf(BannerLoaded);
+  });
+
+  it('leaves a holder closed during the wait alone, without an error', async () => {
+    const cubit = new BannerCubit();
+    const done = cubit.markLoaded();
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(done).resolves.toBeUndefined();
+    expect(cubit.state).toBeInstanceOf(BannerInitial);
+  });
+});
+
+describe('buildBannerSlot', () => {
+  it('is an empty 0 x 0 box on a screen without banners', () => {
+    withPlacements('b-1');
+    const { container } = render(buildBannerSlot(testScreen({ bannerEnabled: false })));
+    expect(container.querySelector('[data-testid="banner-strip"]')).toBeNull();
+    expect(network.banners).toEqual([]);
+  });
+
+  it('is the strip alone when ads are not set up', () => {
+    const { getByTestId } = render(buildBannerSlot(testScreen()));
+    expect(getByTestId('banner-strip')).toBeInTheDocument();
+    expect(network.banners).toEqual([]);
+  });
+
+  it('keeps its banner view when the page is drawn again', () => {
+    withPlacements('b-1');
+    const { rerender } = render(buildBannerSlot(testScreen()));
+    rerender(buildBannerSlot(testScreen()));
+    rerender(buildBannerSlot(testScreen({ title: 'Renamed' })));
+    expect(network.banners.map((banner) => banner.placementId)).toEqual(['b-1']);
+    expect(network.disposed).toEqual([]);
+  });
+
+  it('reports one impression per loaded event, logs every event and marks its own holder loaded', async () => {
+    withPlacements('b-1');
+    const emitted = vi.spyOn(BannerCubit.prototype as unknown as { emit: () => void }, 'emit');
+    render(buildBannerSlot(testScreen()));
+    act(() => {
+      network.fireBanner('impressionLogged', 'seen');
+      network.fireBanner('loaded', { placement_id: 'b-1' });
+      network.fireBanner('loaded', { placement_id: 'b-1' });
+      network.fireBanner('error', 'No fill');
+    });
+    expect(vi.mocked(logAnalyticsEvent).mock.calls).toEqual([
+      ['v3-imp-banner-ad', { name: 'facebookBanner' }],
+      ['v3-imp-banner-ad', { name: 'facebookBanner' }],
+    ]);
+    expect(vi.mocked(errorLogger).mock.calls.map(([line]) => line)).toEqual([
+      'Facebook Banner Ad: impressionLogged -->  seen',
+      'Facebook Banner Ad: loaded -->  {"placement_id":"b-1"}',
+      'Facebook Banner Ad: loaded -->  {"placement_id":"b-1"}',
+      'Facebook Banner Ad: error -->  No fill',
+    ]);
+    expect(emitted).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(emitted).toHaveBeenCalledWith(expect.any(BannerLoaded));
+  });
+
+  it('removes the view and takes no state when it leaves the screen within the wait', async () => {
+    withPlacements('b-1');
+    const emitted = vi.spyOn(BannerCubit.prototype as unknown as { emit: () => void }, 'emit');
+    const { unmount } = render(buildBannerSlot(testScreen()));
+    act(() => network.fireBanner('loaded'));
+    unmount();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(network.disposed).toHaveLength(1);
+    expect(emitted).not.toHaveBeenCalled();
+  });
+});

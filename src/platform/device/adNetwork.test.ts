@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createCapacitorAdNetwork, type AdNetworkPlugin } from './adNetwork';
+import { createBrowserAdNetwork, STAND_IN_LOAD_DELAY_MS } from './browserAdNetwork';
+import { NavigatorState } from '../navigation/NavigatorState';
+import type { DialogRoute } from '../navigation/Route';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the native ad network', () => {
+  it('answers false where the platform fails a call, and routes events to the placement that loaded', async () => {
+    let send: ((data: { placementId: string; event: string; value?: unknown }) => void) | undefined;
+    const plugin = {
+      loadInterstitialAd: vi.fn(async () => {
+        throw new Error('plugin not implemented');
+      }),
+      showInterstitialAd: vi.fn(async () => ({ value: true })),
+      addListener: vi.fn(async (name: string, listener: typeof send) => {
+        if (name === 'interstitialAdEvent') send = listener;
+        return { remove: async () => undefined };
+      }),
+    } as unknown as AdNetworkPlugin;
+    const network = createCapacitorAdNetwork(plugin);
+    const a = vi.fn();
+    const b = vi.fn();
+
+    await expect(network.loadInterstitial('A', a)).resolves.toBe(false);
+    await expect(network.loadInterstitial('B', b)).resolves.toBe(false);
+    await expect(network.showInterstitial('A', 0)).resolves.toBe(true);
+    expect(plugin.showInterstitialAd).toHaveBeenCalledWith({ placementId: 'A', delay: 0 });
+
+    send?.({ placementId: 'B', event: 'loaded', value: 'ok' });
+    expect(a).not.toHaveBeenCalled();
+    expect(b).toHaveBeenCalledWith('loaded', 'ok');
+  });
+});
+
+describe('the browser stand-in', () => {
+  it('loads after a short delay, fails the placements it is told to, and shows only what loaded', async () => {
+    const network = createBrowserAdNetwork({ failingPlacementIds: ['broken'], navigator: () => null });
+    const good = vi.fn();
+    const broken = vi.fn();
+    await network.loadInterstitial('good', good);
+    await network.loadInterstitial('broken', broken);
+    await expect(network.showInterstitial('good', 0)).resolves.toBe(false);
+
+    vi.advanceTimersByTime(STAND_IN_LOAD_DELAY_MS);
+    expect(good).toHaveBeenCalledWith('loaded', { placementId: 'good' });
+    expect(broken).toHaveBeenCalledWith('error', expect.objectContaining({ placementId: 'broken' }));
+    // Loaded, but there is no app on screen to draw over.
+    await expect(network.showInterstitial('good', 0)).resolves.toBe(false);
+  });
+
+  it('shows a loaded ad as a full-screen dialog that the system back dismisses, the page staying', async () => {
+    const navigator = new NavigatorState({
+      routes: { '/': () => null, '/page': () => null },
+      initialRoute: '/',
+    });
+    void navigator.pushNamed('/page');
+    const network = createBrowserAdNetwork({ navigator: () => navigator });
+    const listener = vi.fn();
+    await network.loadInterstitial('A', listener);
+    vi.advanceTimersByTime(STAND_IN_LOAD_DELAY_MS);
+
+    await expect(network.showInterstitial('A', 0)).resolves.toBe(true);
+    const ad = navigator.currentRoute as DialogRoute;
+    expect([ad.label, ad.fullScreen, ad.barrierDismissible]).toEqual(['Test interstitial ad', true, false]);
+    expect(listener.mock.calls.map(([event]) => event)).toEqual([
+      'loaded',
+      'shownOnScreen',
+      'impressionLogged',
+    ]);
+
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    await ad.popped;
+    await Promise.resolve();
+    expect(listener).toHaveBeenLastCalledWith('dismissed', { placementId: 'A' });
+    expect(navigator.currentRoute?.name).toBe('/page');
+    // Shown once: the next show needs a new load.
+    await expect(network.showInterstitial('A', 0)).resolves.toBe(false);
+  });
+
+  it('sends a banner view its loaded event, unless the view was removed first', () => {
+    const network = createBrowserAdNetwork();
+    const kept = vi.fn();
+    const removed = vi.fn();
+    network.createBanner({ placementId: 'b', width: 320, height: 50, keep: true, listener: kept });
+    network
+      .createBanner({ placementId: 'b', width: 320, height: 50, keep: true, listener: removed })
+      .dispose();
+    vi.advanceTimersByTime(STAND_IN_LOAD_DELAY_MS);
+    expect(kept).toHaveBeenCalledWith('loaded', { placementId: 'b' });
+    expect(removed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,160 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import { devLog } from '../devLog';
+import { useNavigator, useRoute } from '../navigation/hooks';
+import type { NavigatorState } from '../navigation/NavigatorState';
+import { DialogRoute } from '../navigation/Route';
+import { rootNavigator } from '../navigation/rootNavigator';
+import type { AdEventListener, AdNetwork, InterstitialAdEvent } from './adNetwork';
+
+/** How long the stand-in takes to "fetch" an ad. */
+export const STAND_IN_LOAD_DELAY_MS = 300;
+/**
+ * Local-storage key of the placement ids whose interstitial loads fail in the stand-in (comma
+ * separated), so that the error path can be walked in a browser.
+ */
+export const FAILING_PLACEMENTS_KEY = 'adStandIn.failingPlacements';
+
+export const TEST_INTERSTITIAL_LABEL = 'Test interstitial ad';
+export const TEST_BANNER_LABEL = 'Test banner ad';
+
+const LOG_PREFIX = 'Ad stand-in: ';
+
+export interface BrowserAdNetworkOptions {
+  failingPlacementIds?: readonly string[];
+  loadDelayMs?: number;
+  /** The navigator the test interstitial opens on; the app's root navigator by default. */
+  navigator?: () => NavigatorState | null;
+}
+
+function failingFromStorage(): string[] {
+  try {
+    const text = globalThis.localStorage?.getItem(FAILING_PLACEMENTS_KEY) ?? '';
+    return text
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '');
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The ad network in a browser: no network, fixed timings, test ads drawn by the app itself,
+ * and every call and event written to the developer log.
+ */
+export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): AdNetwork {
+  const failing = new Set(options.failingPlacementIds ?? failingFromStorage());
+  const loadDelayMs = options.loadDelayMs ?? STAND_IN_LOAD_DELAY_MS;
+  const navigatorOf = options.navigator ?? rootNavigator;
+  const listeners = new Map<string, AdEventListener<InterstitialAdEvent>>();
+  const loaded = new Set<string>();
+
+  const send = (placementId: string, event: InterstitialAdEvent, value: unknown = { placementId }) => {
+    devLog(`${LOG_PREFIX}interstitial ${placementId} sends ${event}`);
+    listeners.get(placementId)?.(event, value);
+  };
+
+  return {
+    async loadInterstitial(placementId, listener) {
+      devLog(`${LOG_PREFIX}load interstitial ${placementId}`);
+      listeners.set(placementId, listener);
+      loaded.delete(placementId);
+      setTimeout(() => {
+        if (failing.has(placementId)) {
+          send(placementId, 'error', { placementId, errorCode: 1001, errorMessage: 'No fill' });
+        } else {
+          loaded.add(placementId);
+          send(placementId, 'loaded');
+        }
+      }, loadDelayMs);
+      return true;
+    },
+
+    async showInterstitial(placementId, delayMs) {
+      devLog(`${LOG_PREFIX}show interstitial ${placementId} after ${delayMs} ms`);
+      const navigator = navigatorOf();
+      if (!loaded.has(placementId) || !navigator) {
+        devLog(`${LOG_PREFIX}nothing to show for ${placementId}`);
+        return false;
+      }
+      loaded.delete(placementId);
+      const route = new DialogRoute({
+        label: TEST_INTERSTITIAL_LABEL,
+        barrierDismissible: false,
+        fullScreen: true,
+        build: () => <TestInterstitial />,
+      });
+      // Closed by its own control or by the system back: either way the ad is dismissed.
+      void route.popped.then(() => send(placementId, 'dismissed'));
+      void navigator.push(route);
+      send(placementId, 'shownOnScreen');
+      send(placementId, 'impressionLogged');
+      return true;
+    },
+
+    createBanner({ placementId, width, height, keep, listener }) {
+      devLog(`${LOG_PREFIX}banner view ${placementId} ${width}x${height} keep=${keep}`);
+      let disposed = false;
+      const timer = setTimeout(() => {
+        devLog(`${LOG_PREFIX}banner ${placementId} sends loaded`);
+        if (!disposed) listener('loaded', { placementId });
+      }, loadDelayMs);
+      return {
+        inPageLabel: TEST_BANNER_LABEL,
+        setFrame: () => undefined,
+        dispose: () => {
+          disposed = true;
+          clearTimeout(timer);
+          devLog(`${LOG_PREFIX}banner view ${placementId} removed`);
+        },
+      };
+    },
+  };
+}
+
+/** A full-screen test ad, closed by its control in the corner as a real interstitial is. */
+function TestInterstitial() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        bgcolor: '#202124',
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        position: 'relative',
+      }}
+    >
+      <IconButton
+        aria-label="Close ad"
+        onClick={() => navigator.removeRoute(route)}
+        sx={{ position: 'absolute', top: 'max(8px, env(safe-area-inset-top))', right: 8, color: '#fff' }}
+      >
+        <CloseIcon />
+      </IconButton>
+      <Typography
+        variant="overline"
+        sx={{
+          border: '1px solid currentColor',
+          borderRadius: 1,
+          px: 1,
+          lineHeight: 2,
+          textTransform: 'none',
+        }}
+      >
+        Test ad
+      </Typography>
+      <Typography variant="h5" component="p">
+        Interstitial
+      </Typography>
+    </Box>
+  );
+}
