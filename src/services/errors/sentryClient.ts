@@ -1,29 +1,87 @@
-import * as Sentry from '@sentry/react';
 import type { CrashClient, CrashReportOptions } from './crashReporting';
+
+type SentrySdk = typeof import('@sentry/react');
+
+/** Calls made before the SDK has loaded wait here; beyond this many the oldest are dropped. */
+export const MAX_WAITING_CALLS = 100;
+
+/**
+ * The crash-report client backed by Sentry's browser SDK. The SDK weighs about a fifth of the
+ * app's start-up code, so it loads beside the first paint instead of before it: the options are
+ * taken and the app runs at once, and every call made meanwhile (scope, breadcrumbs, captures,
+ * and errors that nobody caught) is replayed in order once the SDK has started.
+ */
+export function createSentryClient(
+  load: () => Promise<SentrySdk> = () => import('@sentry/react'),
+): CrashClient {
+  let sdk: SentrySdk | null = null;
+  let waiting: ((ready: SentrySdk) => void)[] = [];
+  const run = (call: (ready: SentrySdk) => void) => {
+    if (sdk) return call(sdk);
+    waiting.push(call);
+    if (waiting.length > MAX_WAITING_CALLS) waiting.shift();
+  };
+
+  // Until the SDK's own handlers are in, uncaught errors are kept for it.
+  const onError = (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    run((ready) => ready.captureException(error));
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    run((ready) => ready.captureException(reason));
+  };
+
+  return {
+    async init(configure, appRunner) {
+      const options: CrashReportOptions = {};
+      configure(options);
+      if (typeof window !== 'undefined') {
+        window.addEventListener('error', onError);
+        window.addEventListener('unhandledrejection', onRejection);
+      }
+      const stopListening = () => {
+        if (typeof window === 'undefined') return;
+        window.removeEventListener('error', onError);
+        window.removeEventListener('unhandledrejection', onRejection);
+      };
+      load().then(
+        (loaded) => {
+          loaded.init({ ...options });
+          stopListening();
+          sdk = loaded;
+          const calls = waiting;
+          waiting = [];
+          for (const call of calls) call(loaded);
+        },
+        (error: unknown) => {
+          // No crash reports this run; the app itself goes on.
+          stopListening();
+          waiting = [];
+          console.warn('Crash reporting could not start', error);
+        },
+      );
+      appRunner();
+    },
+    configureScope(configure) {
+      run((ready) => configure(ready.getCurrentScope()));
+    },
+    captureException(error, hint) {
+      run((ready) => ready.captureException(error, hint));
+    },
+    addBreadcrumb(breadcrumb) {
+      run((ready) => ready.addBreadcrumb(breadcrumb));
+    },
+  };
+}
+
+export const sentryClient: CrashClient = createSentryClient();
+
 /** What a breadcrumb needs of a route: its name, when it has one. */
 interface NamedRoute {
   readonly name?: string;
   readonly isPageRoute?: boolean;
 }
-
-/** The crash-report client backed by Sentry's browser SDK. */
-export const sentryClient: CrashClient = {
-  async init(configure, appRunner) {
-    const options: CrashReportOptions = {};
-    configure(options);
-    Sentry.init({ ...options });
-    appRunner();
-  },
-  configureScope(configure) {
-    configure(Sentry.getCurrentScope());
-  },
-  captureException(error, hint) {
-    Sentry.captureException(error, hint);
-  },
-  addBreadcrumb(breadcrumb) {
-    Sentry.addBreadcrumb(breadcrumb);
-  },
-};
 
 /** Leaves a navigation breadcrumb for each push and pop, so a report shows the way the user came. */
 export class CrashReportRouteObserver {
