@@ -19,6 +19,7 @@ import {
 import { buildRouteTable } from './routeTable';
 import { ShellAuxCubit, ShellOverlayCubit } from './shellCubits';
 import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocales';
+import { LaunchNoticeGate } from './LaunchNoticeGate';
 
 /** Reaches the root navigator from outside its tree (the launch notice does). */
 export interface NavigatorKey {
@@ -86,7 +87,9 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
       <SnackBarHost>
-        <Navigator state={navigator} />
+        <LaunchNoticeGate notice={config.launchNotice} navigatorKey={navigatorKeyRef}>
+          <Navigator state={navigator} />
+        </LaunchNoticeGate>
       </SnackBarHost>
     </ThemeProvider>
   );

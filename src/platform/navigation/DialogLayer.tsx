@@ -47,7 +47,7 @@ export function DialogLayer({
         disablePortal
         transitionDuration={animated ? undefined : 0}
         slotProps={{
-          paper: { 'aria-label': route.label },
+          paper: { 'aria-label': route.label, sx: route.paperSx },
           transition: {
             onEntered: () => onSettled(route, 'entering'),
             onExited: () => onSettled(route, 'exiting'),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 /**
  * Asked when the user presses back while its route is on top. True means "handled": the
@@ -122,6 +123,8 @@ export interface DialogRouteOptions extends RouteOptions {
   barrierDismissible?: boolean;
   /** Names the dialog for assistive tech when its content has no title to point at. */
   label?: string;
+  /** Styles of the dialog's surface, for dialogs that set their own insets or shape. */
+  paperSx?: SxProps<Theme>;
 }
 
 /**
@@ -132,6 +135,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly isPageRoute = false;
   readonly barrierDismissible: boolean;
   readonly label?: string;
+  readonly paperSx?: SxProps<Theme>;
   private readonly builder: () => ReactNode;
 
   constructor(options: DialogRouteOptions) {
@@ -139,6 +143,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
     this.builder = options.build;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
+    this.paperSx = options.paperSx;
   }
 
   build(): ReactNode {
