@@ -6,19 +6,13 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config/launchNotice';
 import { devices } from '../platform/device/devices';
+import { ALERT_DIALOG_PAPER_SX, ALERT_INSET_SIDES_PX } from '../platform/ui/alertDialogInsets';
 import { launchNoticeHtml } from './launchNoticeHtml';
-
-/** An alert dialog's standard distance from the screen's edges. */
-const INSET_SIDES_PX = 40;
-const INSET_TOP_BOTTOM_PX = 24;
 
 /** The dialog surface: as wide as the screen allows inside the standard insets. */
 export const LAUNCH_NOTICE_PAPER_SX: SxProps<Theme> = {
-  mx: `${INSET_SIDES_PX}px`,
-  my: `${INSET_TOP_BOTTOM_PX}px`,
-  width: `calc(100% - ${2 * INSET_SIDES_PX}px)`,
-  maxWidth: 'none',
-  maxHeight: `calc(100% - ${2 * INSET_TOP_BOTTOM_PX}px)`,
+  ...ALERT_DIALOG_PAPER_SX,
+  width: `calc(100% - ${2 * ALERT_INSET_SIDES_PX}px)`,
 };
 
 /** Hands a tapped link of the body to the URL launcher; the app itself never follows it. */
