@@ -53,3 +53,89 @@ describe('the privacy notice', () => {
     expect(page.url()).toMatch(/\/$|dashboard/);
   });
 });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Stored values of a user who started the app three days ago. */
+function dueRatePreferences(): Record<string, unknown> {
+  return { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3, rateApp_doNotOpenAgain: false };
+}
+
+const storedRate = (session: AppSession, name: string) =>
+  session.page.evaluate((key) => {
+    const raw = localStorage.getItem(`CapacitorStorage.rateApp_${key}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, name);
+
+describe('the rate prompt', () => {
+  it('stays away on the first day and opens once the clock is three days on', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    await expect.poll(() => storedRate(app!, 'launches')).toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    const firstDue = await storedRate(app, 'minimumDate');
+    expect(firstDue - Date.now()).toBeGreaterThan(2 * DAY_MS - 60_000);
+
+    await page.clock.setFixedTime(Date.now() + 3 * DAY_MS);
+    await page.reload();
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain('Si vous appréciez cette application');
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+  });
+
+  it('NO THANKS closes it for good', async () => {
+    app = await openApp({ preferences: dueRatePreferences() });
+    const { page } = app;
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.getByRole('button', { name: 'NO THANKS' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await storedRate(app, 'doNotOpenAgain')).toBe(true);
+
+    await page.clock.setFixedTime(Date.now() + 365 * DAY_MS);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('MAYBE LATER puts it off for a week', async () => {
+    app = await openApp({ preferences: dueRatePreferences() });
+    const { page } = app;
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    const remindAt = await storedRate(app, 'minimumDate');
+    expect(Math.abs(remindAt - (Date.now() + 7 * DAY_MS))).toBeLessThan(60_000);
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('RATE opens the store page of the app outside the app', async () => {
+    app = await openApp({ preferences: dueRatePreferences() });
+    const { page } = app;
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.getByRole('button', { name: 'RATE' }).tap();
+    const opened = await app.waitForDevLog((line) => line.startsWith('Opening outside the app: '));
+    expect(opened).toMatch(/\/store\/apps\/details\?id=com\.example\.app\d+\.solvenne$/);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await storedRate(app, 'doNotOpenAgain')).toBe(true);
+  });
+
+  it('waits for the privacy notice of a fresh install to be closed', async () => {
+    app = await openApp({ freshProfile: true, preferences: dueRatePreferences() });
+    const { page } = app;
+    const notice = page.getByRole('dialog', { name: 'Important' });
+    await notice.waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
+    await notice.getByRole('button', { name: 'OK' }).tap();
+    await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(1);
+  });
+});
