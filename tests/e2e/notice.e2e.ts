@@ -41,6 +41,24 @@ describe('the privacy notice', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('scrolls its body on a short screen and keeps OK in reach', async () => {
+    app = await openApp({ freshProfile: true });
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 420 });
+    const notice = page.getByRole('dialog', { name: 'Important' });
+    await notice.waitFor();
+    const body = notice.locator('.MuiDialogContent-root');
+    const { scrollHeight, clientHeight } = await body.evaluate((el) => ({
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+    }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    const box = (await notice.boundingBox())!;
+    expect([box.x, box.y, 412 - box.x - box.width, 420 - box.y - box.height]).toEqual([40, 24, 40, 24]);
+    await notice.getByRole('button', { name: 'OK' }).tap();
+    await notice.waitFor({ state: 'detached' });
+  });
+
   it('closes on the browser back, which accepts it as OK does', async () => {
     app = await openApp({ freshProfile: true });
     const { page } = app;
