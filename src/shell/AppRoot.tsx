@@ -20,6 +20,8 @@ import {
 import { buildRouteTable } from './routeTable';
 import { ShellAuxCubit, ShellOverlayCubit } from './shellCubits';
 import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocales';
+import { LaunchNoticeGate } from './LaunchNoticeGate';
+import { setUpRateApp } from '../services/rateApp/RateAppService';
 
 /** Reaches the root navigator from outside its tree (the launch notice does). */
 export interface NavigatorKey {
@@ -34,6 +36,8 @@ export interface AppRootProps {
 
 export function AppRoot({ config }: AppRootProps) {
   const navigatorKey = useRef<NavigatorState | null>(null);
+  // Before the first page frame, whose after-commit check needs the rate prompt set up.
+  useState(() => setUpRateApp(config));
   return (
     <AppConfigProvider.Provider value={config}>
       <CubitProvider create={() => new RouteStatusCubit()} type={RouteStatusCubit}>
@@ -88,7 +92,9 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
       <SnackBarHost>
-        <Navigator state={navigator} />
+        <LaunchNoticeGate notice={config.launchNotice} navigatorKey={navigatorKeyRef}>
+          <Navigator state={navigator} />
+        </LaunchNoticeGate>
       </SnackBarHost>
     </ThemeProvider>
   );

@@ -48,7 +48,7 @@ export function DialogLayer({
         fullScreen={route.fullScreen}
         transitionDuration={animated ? undefined : 0}
         slotProps={{
-          paper: { 'aria-label': route.label },
+          paper: { 'aria-label': route.label, sx: route.paperSx },
           transition: {
             onEntered: () => onSettled(route, 'entering'),
             onExited: () => onSettled(route, 'exiting'),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 /**
  * Asked when the user presses back while its route is on top. True means "handled": the
@@ -139,6 +140,8 @@ export interface DialogRouteOptions extends RouteOptions {
   label?: string;
   /** Fills the whole screen, without the dialog's margins and rounded surface. */
   fullScreen?: boolean;
+  /** Styles of the dialog's surface, for dialogs that set their own insets or shape. */
+  paperSx?: SxProps<Theme>;
 }
 
 /**
@@ -150,6 +153,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly label?: string;
   readonly fullScreen: boolean;
+  readonly paperSx?: SxProps<Theme>;
   private readonly builder: () => ReactNode;
 
   constructor(options: DialogRouteOptions) {
@@ -158,6 +162,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
     this.fullScreen = options.fullScreen ?? false;
+    this.paperSx = options.paperSx;
   }
 
   build(): ReactNode {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { NavigatorState } from './NavigatorState';
 import { DialogRoute } from './Route';
 
@@ -9,6 +10,8 @@ export interface ShowDialogOptions {
   barrierDismissible?: boolean;
   name?: string;
   label?: string;
+  /** Styles of the dialog's surface. */
+  paperSx?: SxProps<Theme>;
 }
 
 /**

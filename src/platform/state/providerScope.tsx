@@ -7,7 +7,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 export class ScopedProvider<T> {
   constructor(
     readonly name: string,
-    readonly create: () => T,
+    /** Makes the default value; `read` reaches the other providers of the same scope. */
+    readonly create: (read: ProviderReader) => T,
   ) {}
 
   overrideWithValue(value: T): ProviderOverride {
@@ -19,12 +20,15 @@ export class ScopedProvider<T> {
   }
 }
 
+/** Reads a provider's value in a scope. */
+export type ProviderReader = <T>(provider: ScopedProvider<T>) => T;
+
 export interface ProviderOverride {
   readonly provider: ScopedProvider<unknown>;
   readonly create: () => unknown;
 }
 
-class ProviderContainer {
+export class ProviderContainer {
   private readonly values = new Map<ScopedProvider<unknown>, unknown>();
   private readonly overrides: Map<ScopedProvider<unknown>, () => unknown>;
 
@@ -32,11 +36,14 @@ class ProviderContainer {
     this.overrides = new Map(overrides.map((o) => [o.provider, o.create]));
   }
 
-  read<T>(provider: ScopedProvider<T>): T {
+  readonly read = <T,>(provider: ScopedProvider<T>): T => {
     const key = provider as ScopedProvider<unknown>;
-    if (!this.values.has(key)) this.values.set(key, (this.overrides.get(key) ?? provider.create)());
+    if (!this.values.has(key)) {
+      const override = this.overrides.get(key);
+      this.values.set(key, override ? override() : provider.create(this.read));
+    }
     return this.values.get(key) as T;
-  }
+  };
 }
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
@@ -58,4 +65,22 @@ export function useScopedProvider<T>(provider: ScopedProvider<T>): T {
   const container = useContext(ContainerContext);
   if (!container) throw new Error('No ProviderScope found');
   return container.read(provider);
+}
+
+/** The container of the nearest scope, to share with content drawn elsewhere (a popup). */
+export function useProviderContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('No ProviderScope found');
+  return container;
+}
+
+/** Gives the components below an existing scope's container. */
+export function SharedProviderScope({
+  container,
+  children,
+}: {
+  container: ProviderContainer;
+  children: ReactNode;
+}) {
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }

@@ -1,0 +1,119 @@
+import type { AppConfig } from '../../config/appConfig';
+import { buildSettings } from '../../config/buildSettings';
+import type { RateAppConfig } from '../../config/serviceConfigs';
+import { showRateDialog, type RateDialogPlace } from '../../platform/storeReview/RateDialog';
+import { StoreRater } from '../../platform/storeReview/StoreRater';
+import { errorLogger } from '../errors/errorLogger';
+
+export const RATE_APP_PREFERENCES_PREFIX = 'rateApp_';
+const MIN_LAUNCHES = 0;
+const REMIND_LAUNCHES = 0;
+
+/** The app's page in the store. */
+export function storePageUrl(appId: string): string {
+  return `${buildSettings.storeHost}/store/apps/details?id=${encodeURIComponent(appId)}`;
+}
+
+/**
+ * Asks the user to rate the app, at most when the rating conditions allow: not before two days
+ * of use, a week after "MAYBE LATER", never after "RATE" or "NO THANKS".
+ */
+export class RateAppService {
+  private static singleton: RateAppService | null = null;
+
+  private rateConfig: RateAppConfig | null = null;
+  private raterValue: StoreRater | null = null;
+  private initialisedFlag = false;
+  private readonly listeners = new Set<() => void>();
+
+  static get instance(): RateAppService {
+    RateAppService.singleton ??= new RateAppService();
+    return RateAppService.singleton;
+  }
+
+  /** For tests: forget the singleton. */
+  static reset(): void {
+    RateAppService.singleton = null;
+  }
+
+  get config(): RateAppConfig {
+    if (!this.rateConfig) throw new Error('RateAppService has not been set up');
+    return this.rateConfig;
+  }
+
+  get rater(): StoreRater {
+    if (!this.raterValue) throw new Error('RateAppService has not been set up');
+    return this.raterValue;
+  }
+
+  get isSetUp(): boolean {
+    return this.rateConfig !== null;
+  }
+
+  /** True once the rating component has read and counted this launch. */
+  get initialised(): boolean {
+    return this.initialisedFlag;
+  }
+
+  /** Once per process; starts the rating component without waiting for it. */
+  setUp(appConfig: AppConfig): void {
+    if (this.rateConfig) throw new Error('RateAppService is already set up');
+    const config = appConfig.rateApp;
+    this.rateConfig = config;
+    const rater = new StoreRater({
+      preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
+      storeAppId: config.storeAppId,
+      minDays: config.minDays,
+      remindDays: config.remindDays,
+      minLaunches: MIN_LAUNCHES,
+      remindLaunches: REMIND_LAUNCHES,
+      storePageUrl,
+    });
+    this.raterValue = rater;
+    rater.init().then(
+      () => {
+        this.initialisedFlag = true;
+        for (const listener of [...this.listeners]) listener();
+      },
+      // The prompt stays away for this run.
+      (error: unknown) => errorLogger(`Rate prompt start failed: ${String(error)}`),
+    );
+  }
+
+  /** Opens the rate dialog over the page when every condition holds; does not wait for it. */
+  showIfDue(place: RateDialogPlace): void {
+    const config = this.config;
+    const rater = this.rater;
+    if (!this.initialisedFlag) return;
+    if (!rater.shouldOpenDialog) return;
+    void showRateDialog(rater, place, {
+      message: config.message,
+      onDismissed: () => this.onRateDialogDismissed(),
+      onError: (error) => errorLogger(`Rate prompt failed: ${String(error)}`),
+    });
+  }
+
+  /** A dialog closed without a button counts as "MAYBE LATER". */
+  onRateDialogDismissed(): void {
+    this.rater
+      .callEvent('later')
+      .catch((error: unknown) => errorLogger(`Rate prompt failed: ${String(error)}`));
+  }
+
+  /** Hears once when the rating component has started. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/**
+ * The root's set-up step. The root may be built more than once in a process (development
+ * re-mounts, tests); the service is set up by the first.
+ */
+export function setUpRateApp(config: AppConfig): void {
+  const service = RateAppService.instance;
+  if (!service.isSetUp) service.setUp(config);
+}

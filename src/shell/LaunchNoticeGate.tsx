@@ -1,0 +1,97 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import type { LaunchNotice } from '../config/launchNotice';
+import { devLog } from '../platform/devLog';
+import { showDialog, useNavigator, useRoute } from '../platform/navigation';
+import type { NavigatorState } from '../platform/navigation';
+import { CubitProvider, useCubit, useCubitListener } from '../platform/state/providers';
+import { dialogHold } from '../platform/ui/dialogHold';
+import { LaunchNoticeCubit, LaunchNoticeDue, type LaunchNoticeState } from './LaunchNoticeCubit';
+import { LAUNCH_NOTICE_PAPER_SX, LaunchNoticeDialog } from './LaunchNoticeDialog';
+
+/** Reaches the root navigator from outside its tree. */
+export interface RootNavigatorKey {
+  readonly current: NavigatorState | null;
+}
+
+export interface LaunchNoticeGateProps {
+  notice: LaunchNotice | null;
+  navigatorKey: RootNavigatorKey;
+  children: ReactNode;
+}
+
+function reportFailure(what: string) {
+  return (error: unknown) => devLog(`${what}: ${String(error)}`);
+}
+
+/**
+ * Shows the privacy notice over the first screen until the user has acknowledged it once.
+ * Wraps the navigator, so its dialog reaches the notice's state holder.
+ */
+export function LaunchNoticeGate({ notice, navigatorKey, children }: LaunchNoticeGateProps) {
+  return (
+    <CubitProvider create={() => new LaunchNoticeCubit(notice)} type={LaunchNoticeCubit} lazy={false}>
+      <LaunchNoticeListener navigatorKey={navigatorKey}>{children}</LaunchNoticeListener>
+    </CubitProvider>
+  );
+}
+
+function LaunchNoticeListener({
+  navigatorKey,
+  children,
+}: {
+  navigatorKey: RootNavigatorKey;
+  children: ReactNode;
+}) {
+  const cubit = useCubit(LaunchNoticeCubit);
+  // Other dialogs that can wait (the rate prompt) stay back until the notice is settled.
+  const release = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    const releaseHold = dialogHold.hold();
+    release.current = releaseHold;
+    cubit.start().catch((error: unknown) => {
+      reportFailure('The launch notice check failed')(error);
+      releaseHold();
+    });
+    return releaseHold;
+  }, [cubit]);
+
+  useCubitListener(cubit, (state: LaunchNoticeState) => {
+    if (!(state instanceof LaunchNoticeDue)) {
+      release.current?.();
+      return;
+    }
+    const navigator = navigatorKey.current;
+    if (!navigator) throw new Error('The launch notice needs the root navigator');
+    void showDialog<boolean>(navigator, {
+      barrierDismissible: false,
+      paperSx: LAUNCH_NOTICE_PAPER_SX,
+      build: () => <LaunchNoticeDialog notice={state.notice} actions={<LaunchNoticeOkButton />} />,
+    }).then((result) => {
+      onLaunchNoticeClosed(result, cubit);
+      release.current?.();
+    });
+  });
+
+  return children;
+}
+
+/** A back press closes the dialog without a result: that, too, acknowledges the notice. */
+export function onLaunchNoticeClosed(result: boolean | undefined, cubit: LaunchNoticeCubit): void {
+  if (result !== undefined) return;
+  cubit.accept().catch(reportFailure('Storing the launch notice failed'));
+}
+
+function LaunchNoticeOkButton() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cubit = useCubit(LaunchNoticeCubit);
+  const onLaunchNoticeOk = () => {
+    // A second tap while the dialog fades out must not accept twice.
+    if (!route.isActive) return;
+    navigator.removeRoute(route, true);
+    cubit.accept().catch(reportFailure('Storing the launch notice failed'));
+  };
+  return <Button onClick={onLaunchNoticeOk}>OK</Button>;
+}
