@@ -8,6 +8,9 @@ import { createNavigatorLocales, type LocaleSource } from './locales';
 import { BrowserOrientation, capacitorOrientation, type OrientationService } from './orientation';
 import { capacitorPreferenceBackend, PreferenceStoreProvider } from './preferences';
 import { capacitorUrlLauncher, createBrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { capacitorFileStore, MemoryFileStore, type FileStore } from './files';
+import { capacitorWallpaper, createBrowserWallpaper, type WallpaperService } from './wallpaper';
+import { capacitorShareSheet, createBrowserShareSheet, type ShareSheet } from './share';
 
 /**
  * Everything the app asks of the phone. Start-up installs the real set once; a test installs
@@ -24,6 +27,9 @@ export interface Devices {
   analyticsAgent: AnalyticsAgentPlugin | null;
   http: HttpClient;
   locales: LocaleSource;
+  files: FileStore;
+  wallpaper: WallpaperService;
+  shareSheet: ShareSheet;
 }
 
 export interface DeviceOptions {
@@ -35,6 +41,8 @@ const DEFAULT_OPTIONS: DeviceOptions = { browserAndroidSdkLevel: 30 };
 
 export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices {
   const native = Capacitor.isNativePlatform();
+  // The browser stand-ins of the wallpaper service and the share sheet read the files they are given.
+  const files = native ? capacitorFileStore : new MemoryFileStore();
   return {
     // The Capacitor plugin keeps preferences in localStorage in a browser and natively on a device.
     preferences: new PreferenceStoreProvider(capacitorPreferenceBackend),
@@ -46,6 +54,9 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     analyticsAgent: AnalyticsAgent,
     http: createFetchHttpClient(),
     locales: createNavigatorLocales(),
+    files,
+    wallpaper: native ? capacitorWallpaper : createBrowserWallpaper(files),
+    shareSheet: native ? capacitorShareSheet : createBrowserShareSheet(files),
   };
 }
 
