@@ -20,6 +20,7 @@ export function CropButton({ cropController }: { cropController: CropController 
         bottom: FROM_BOTTOM_PX,
         left: '50%',
         transform: 'translateX(-50%)',
+        whiteSpace: 'nowrap',
         gap: 1,
       }}
       onClick={() => {
