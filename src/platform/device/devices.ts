@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AnalyticsAgent, type AnalyticsAgentPlugin } from './analyticsAgent';
 import { createAssetBundle, type AssetBundle } from './assets';
+import { createBrowserConnectivity, createCapacitorConnectivity, type Connectivity } from './connectivity';
 import { capacitorDeviceInfo, createBrowserDeviceInfo, type DeviceInfoReader } from './deviceInfo';
 import { createFetchHttpClient, type HttpClient } from './http';
 import { capacitorLifecycle, createPageLifecycle, type Lifecycle } from './lifecycle';
@@ -24,6 +25,7 @@ export interface Devices {
   analyticsAgent: AnalyticsAgentPlugin | null;
   http: HttpClient;
   locales: LocaleSource;
+  connectivity: Connectivity;
 }
 
 export interface DeviceOptions {
@@ -46,6 +48,7 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     analyticsAgent: AnalyticsAgent,
     http: createFetchHttpClient(),
     locales: createNavigatorLocales(),
+    connectivity: native ? createCapacitorConnectivity() : createBrowserConnectivity(),
   };
 }
 
