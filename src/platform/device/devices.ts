@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AnalyticsAgent, type AnalyticsAgentPlugin } from './analyticsAgent';
 import { createAssetBundle, type AssetBundle } from './assets';
+import { createBrowserConnectivity, createCapacitorConnectivity, type Connectivity } from './connectivity';
 import { capacitorDeviceInfo, createBrowserDeviceInfo, type DeviceInfoReader } from './deviceInfo';
 import { createFetchHttpClient, type HttpClient } from './http';
 import { capacitorLifecycle, createPageLifecycle, type Lifecycle } from './lifecycle';
@@ -27,6 +28,7 @@ export interface Devices {
   analyticsAgent: AnalyticsAgentPlugin | null;
   http: HttpClient;
   locales: LocaleSource;
+  connectivity: Connectivity;
   files: FileStore;
   wallpaper: WallpaperService;
   shareSheet: ShareSheet;
@@ -54,6 +56,7 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     analyticsAgent: AnalyticsAgent,
     http: createFetchHttpClient(),
     locales: createNavigatorLocales(),
+    connectivity: native ? createCapacitorConnectivity() : createBrowserConnectivity(),
     files,
     wallpaper: native ? capacitorWallpaper : createBrowserWallpaper(files),
     shareSheet: native ? capacitorShareSheet : createBrowserShareSheet(files),

@@ -76,6 +76,7 @@ export class NavigatorState {
   /** Pushes `route`; the answer settles with the result it is popped with. */
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     route.markPushed();
+    this.follow(route);
     const previous = this.currentRoute;
     this.stack = [...this.stack, route];
     this.tell((observer) => observer.didPush?.(route, previous));
@@ -95,6 +96,7 @@ export class NavigatorState {
     const old = this.currentRoute;
     if (!old) return this.push(route);
     route.markPushed();
+    this.follow(route);
     this.stack = [...this.stack.slice(0, -1), route];
     old.markPopped(result);
     this.tell((observer) => observer.didReplace?.(route, old));
@@ -158,12 +160,21 @@ export class NavigatorState {
     this.tell((observer) => observer.didRemove?.(route, below));
   }
 
-  /** For React: called after each change, once the observers were told. */
+  /**
+   * Called after each change of the stack, once the observers were told, and whenever a route's
+   * back handlers come or go (the browser's history keeps an entry for a root that wants back).
+   */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private follow(route: Route): void {
+    route.listenToBackHandlers(() => {
+      for (const listener of [...this.listeners]) guarded(listener);
+    });
   }
 
   private namedRoute<T>(name: string, routeArguments: unknown): Route<T> {

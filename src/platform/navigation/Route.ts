@@ -31,6 +31,7 @@ export abstract class Route<T = unknown> {
   // Typed loosely so that a Route<T> can stand where a Route<unknown> is expected.
   private settle!: (result: unknown) => void;
   private readonly backHandlers: BackHandler[] = [];
+  private handlersChanged?: () => void;
   private stage: 'new' | 'active' | 'done' = 'new';
 
   constructor(options: RouteOptions = {}) {
@@ -52,10 +53,23 @@ export abstract class Route<T = unknown> {
   /** Registers a back-press handler; the answer removes it. The newest handler is asked first. */
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers.push(handler);
+    this.handlersChanged?.();
     return () => {
       const index = this.backHandlers.lastIndexOf(handler);
-      if (index >= 0) this.backHandlers.splice(index, 1);
+      if (index < 0) return;
+      this.backHandlers.splice(index, 1);
+      this.handlersChanged?.();
     };
+  }
+
+  /** True while something on the route wants to hear a back press before the route is popped. */
+  get hasBackHandlers(): boolean {
+    return this.backHandlers.length > 0;
+  }
+
+  /** For the navigator: told whenever a back handler comes or goes. */
+  listenToBackHandlers(listener: () => void): void {
+    this.handlersChanged = listener;
   }
 
   /**
@@ -88,6 +102,7 @@ export abstract class Route<T = unknown> {
   /** For the navigator: the route left its stack with `result`. */
   markPopped(result: T | undefined): void {
     this.stage = 'done';
+    this.handlersChanged = undefined;
     this.backHandlers.length = 0;
     this.settle(result);
   }

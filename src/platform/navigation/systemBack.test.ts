@@ -102,6 +102,35 @@ describe('browser system back', () => {
     expect(names()).toEqual(['/', '/a']);
   });
 
+  it('gives the root an entry while it has a back handler, so that back reaches the handler', async () => {
+    const { history, navigator, names } = setUp();
+    const root = navigator.currentRoute!;
+    let open = true;
+    const remove = root.addBackHandler(() => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    expect(history.depths).toEqual([0, 1]);
+    history.back();
+    await tasks();
+    // The handler took the press: nothing popped, and the entry is back while it is registered.
+    expect(open).toBe(false);
+    expect(names()).toEqual(['/']);
+    expect(history.depths).toEqual([0, 1]);
+    remove();
+    await tasks();
+    expect(history.depths).toEqual([0]);
+    // A page pushed over a root with a handler reuses its entry; back pops that page only.
+    root.addBackHandler(() => true);
+    void navigator.pushNamed('/a');
+    expect(history.depths).toEqual([0, 1]);
+    history.back();
+    await tasks();
+    expect(names()).toEqual(['/']);
+    expect(history.depths).toEqual([0, 1]);
+  });
+
   it("works with the window's own history", async () => {
     const navigator = new NavigatorState({
       routes: { '/': () => null, '/a': () => null },

@@ -75,7 +75,9 @@ function depthOf(state: unknown): number | undefined {
  * - a pop by the app takes the entries back with `history.go`; the `popstate` that follows is
  *   the app's own and pops nothing. Changes during that traversal wait for its end.
  *
- * At the root there is no entry of ours, so back leaves the page as it would anywhere.
+ * At the root there is no entry of ours, so back leaves the page as it would anywhere, except
+ * while the root route has back handlers (an open drawer or search bar): then it gets one entry
+ * too, so that the back button reaches them instead of leaving the app.
  */
 export function createBrowserSystemBack(options: BrowserSystemBackOptions = {}): SystemBack {
   return {
@@ -94,7 +96,9 @@ export function createBrowserSystemBack(options: BrowserSystemBackOptions = {}):
 
       const sync = () => {
         if (!attached || traversing || answeringBack) return;
-        const wanted = Math.max(0, navigator.routes.length - 1);
+        const { routes } = navigator;
+        const rootWantsBack = routes.length === 1 && routes[0].hasBackHandlers;
+        const wanted = Math.max(0, routes.length - 1) + (rootWantsBack ? 1 : 0);
         if (wanted > browserDepth) {
           for (let depth = browserDepth + 1; depth <= wanted; depth++)
             history.pushState({ [DEPTH_KEY]: depth }, '');
