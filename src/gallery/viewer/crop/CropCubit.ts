@@ -1,5 +1,6 @@
 import type { AssetBundle } from '../../../platform/device/assets';
 import type { FileStore } from '../../../platform/device/files';
+import { isConnectionFailure } from '../../../platform/device/networkErrors';
 import { Cubit } from '../../../platform/state/Cubit';
 import { errorLogger } from '../../../services/errors/errorLogger';
 import { croppedFilePath } from './croppedFileName';
@@ -13,7 +14,6 @@ import {
   NO_CONNECTION_MESSAGE,
   type CropState,
 } from './CropState';
-import { isSocketError } from './socketError';
 
 /** Prepares a picture for the wallpaper: loads it for crop mode, then writes the cropped picture. */
 export class CropCubit extends Cubit<CropState> {
@@ -28,7 +28,9 @@ export class CropCubit extends Cubit<CropState> {
       const bytes = await assets.load(assetPath);
       this.emitIfOpen(new CropEditing(bytes));
     } catch (error) {
-      this.emitIfOpen(new CropFailure(isSocketError(error) ? NO_CONNECTION_MESSAGE : CROP_ERROR_MESSAGE));
+      this.emitIfOpen(
+        new CropFailure(isConnectionFailure(error) ? NO_CONNECTION_MESSAGE : CROP_ERROR_MESSAGE),
+      );
       errorLogger(String(error));
     }
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetBundle } from '../../../platform/device/assets';
 import { MemoryFileStore } from '../../../platform/device/files';
+import { ClientConnectionError, SocketError } from '../../../platform/device/networkErrors';
 import type { WallpaperService } from '../../../platform/device/wallpaper';
 import { setErrorLogger, silentErrorLogger } from '../../../services/errors/errorLogger';
 import { CropCubit } from './CropCubit';
@@ -38,11 +39,8 @@ function recorded(cubit: CropCubit): CropState[] {
   return states;
 }
 
-function socketError(): Error {
-  const error = new Error('Connection refused');
-  error.name = 'SocketException';
-  return error;
-}
+const socketError = () => new SocketError('Connection refused');
+const connectionError = () => new ClientConnectionError('Connection failed', 'x.png', socketError());
 
 const assetsLoading = (load: () => Promise<Uint8Array>): AssetBundle => ({ url: (p) => p, load });
 
@@ -52,6 +50,12 @@ describe('CropCubit.loadForCrop', () => {
     [
       'a socket error',
       () => Promise.reject(socketError()),
+      [new CropBusy(), new CropFailure(NO_CONNECTION_MESSAGE)],
+      1,
+    ],
+    [
+      'a request that got no answer',
+      () => Promise.reject(connectionError()),
       [new CropBusy(), new CropFailure(NO_CONNECTION_MESSAGE)],
       1,
     ],
