@@ -168,6 +168,25 @@ describe('setting a picture as wallpaper', () => {
   });
 });
 
+describe('a picture that cannot be decoded', () => {
+  it('shows the error glyph in its page, and crop mode fails with the generic message', async () => {
+    app = await openApp({
+      beforeLoad: (context) =>
+        context.route('**/file_1644780215947.jpg', (route) =>
+          route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+        ),
+    });
+    const { page } = app;
+    const ui = viewerUi(page);
+    await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
+    await page.getByRole('button', { name: TITLES[0], exact: true }).click();
+    await page.getByLabel('Picture unavailable').waitFor();
+    await ui.press('SET AS WALLPAPER');
+    await page.getByText('An error has occurred while trying to set wallpaper.').waitFor();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+  });
+});
+
 describe('sharing a picture', () => {
   it('hands the eleventh picture over under its asset name, with the busy dialog meanwhile', async () => {
     app = await openApp();

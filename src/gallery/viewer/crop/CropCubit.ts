@@ -40,6 +40,12 @@ export class CropCubit extends Cubit<CropState> {
     this.emitIfOpen(new CropBusy());
   }
 
+  /** The loaded bytes are no picture the editor can show: crop mode ends as a failed load. */
+  pictureUndecodable(reason: string): void {
+    this.emitIfOpen(new CropFailure(CROP_ERROR_MESSAGE));
+    errorLogger(reason);
+  }
+
   /** Leaves crop mode without cropping. */
   closeCrop(): void {
     this.emitIfOpen(new CropInitial());

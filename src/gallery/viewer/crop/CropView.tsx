@@ -94,6 +94,7 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
                 cropController.attach(bytes, img.naturalWidth, img.naturalHeight);
                 change(initialCropFrame(aspect, img.naturalWidth, img.naturalHeight));
               }}
+              onError={() => cropCubit.pictureUndecodable(`The picture ${image} could not be decoded`)}
             />
           </ReactCrop>
         )}
