@@ -82,6 +82,9 @@ export function PhotoPager(props: PhotoPagerProps) {
   const { pictures, currentIndex, background } = props;
   // The pager starts here once; later pages come from its own swipes.
   const [startIndex] = useState(props.startIndex);
+  // Which pages hold a decoded picture follows the page once it has settled, so that decoding
+  // the next neighbour does not compete with the swipe's last frames.
+  const [settledIndex, setSettledIndex] = useState(props.startIndex);
   const latest = useRef(props);
   latest.current = props;
   const [taps] = useState(() => new TapSorter(() => latest.current.onTap()));
@@ -103,6 +106,7 @@ export function PhotoPager(props: PhotoPagerProps) {
           })
         }
         onSlideChange={(swiper) => latest.current.onPageChanged(swiper.activeIndex)}
+        onSlideChangeTransitionEnd={(swiper) => setSettledIndex(swiper.activeIndex)}
         onTap={() => taps.tap()}
         onDoubleTap={(swiper) => {
           taps.doubleTap();
@@ -120,7 +124,7 @@ export function PhotoPager(props: PhotoPagerProps) {
             <PhotoPage
               picture={picture}
               index={index}
-              decoded={Math.abs(index - currentIndex) <= DECODED_RADIUS}
+              decoded={Math.abs(index - settledIndex) <= DECODED_RADIUS || index === currentIndex}
               current={index === currentIndex}
             />
           </SwiperSlide>
