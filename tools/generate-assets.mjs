@@ -1,10 +1,10 @@
 // Paints every picture the app ships (gallery, cards, dashboard header) plus the gallery's grid
-// thumbnails into public/. The art is procedural and seeded, so re-running rewrites identical bytes;
+// thumbnails (two widths each, for srcset) into public/. The art is procedural and seeded, so re-running rewrites identical bytes;
 // exits 1 when any file is over its byte budget.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ASSETS, BUDGETS, gridPathOf } from './assets/catalog.mjs';
+import { ASSETS, BUDGETS, GRID_WIDTHS, gridPathOf } from './assets/catalog.mjs';
 import { encodeWithin, gridRaw, rasterise } from './assets/render.mjs';
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -22,16 +22,18 @@ async function produce(asset) {
     await write(asset.file, await encodeWithin(raw, asset.format), raw.width, raw.height, asset.format),
   ];
   if (asset.kind === 'gallery') {
-    const small = await gridRaw(raw);
-    rows.push(
-      await write(
-        gridPathOf(asset.file),
-        await encodeWithin(small, 'webp'),
-        small.width,
-        small.height,
-        'webp',
-      ),
-    );
+    for (const gridWidth of GRID_WIDTHS) {
+      const small = await gridRaw(raw, gridWidth);
+      rows.push(
+        await write(
+          gridPathOf(asset.file, gridWidth),
+          await encodeWithin(small, 'webp'),
+          small.width,
+          small.height,
+          'webp',
+        ),
+      );
+    }
   }
   return rows;
 }

@@ -3,7 +3,9 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { ASSETS, BUDGETS, GRID_WIDTH, gridPathOf } from './catalog.mjs';
+import { buildPhotoGalleryScreenConfig } from '../../src/config/generated/gallery';
+import { GRID_THUMBNAIL_WIDTHS, gridThumbnailPath } from '../../src/config/gridThumbnail';
+import { ASSETS, BUDGETS, GRID_WIDTHS, gridPathOf } from './catalog.mjs';
 import { mulberry32 } from './random.mjs';
 import { encodeWithin, rasterise, svgOf, type Raw } from './render.mjs';
 
@@ -119,16 +121,30 @@ describe('files in public/', () => {
     }
   });
 
-  it('give each gallery picture a small WebP for the grid with the same proportions', async () => {
+  it('give each gallery picture a small WebP for the grid in each width, with the same proportions', async () => {
     for (const asset of gallery) {
-      const grid = gridPathOf(asset.file);
-      expect(grid).toMatch(/file_\d+\.grid\.webp$/);
-      const target = join(PUBLIC, grid);
-      const meta = await sharp(target).metadata();
-      expect(meta.format).toBe('webp');
-      expect(meta.width).toBe(GRID_WIDTH);
-      expect(meta.height).toBe(Math.round((GRID_WIDTH * asset.height) / asset.width));
-      expect(statSync(target).size, grid).toBeLessThanOrEqual(BUDGETS.webp);
+      for (const width of GRID_WIDTHS) {
+        const grid = gridPathOf(asset.file, width);
+        expect(grid).toMatch(new RegExp(`file_\\d+\\.grid-${width}\\.webp$`));
+        const target = join(PUBLIC, grid);
+        const meta = await sharp(target).metadata();
+        expect([meta.format, meta.width, meta.height], grid).toEqual([
+          'webp',
+          width,
+          Math.round((width * asset.height) / asset.width),
+        ]);
+        expect(statSync(target).size, grid).toBeLessThanOrEqual(BUDGETS.webp);
+      }
+    }
+  });
+
+  it('hold every grid copy that the app asks for, in the widths it names', () => {
+    expect([...GRID_THUMBNAIL_WIDTHS]).toEqual(GRID_WIDTHS);
+    for (const picture of buildPhotoGalleryScreenConfig().gallery.pictures) {
+      for (const width of GRID_THUMBNAIL_WIDTHS) {
+        const path = gridThumbnailPath(picture.image, width);
+        expect(existsSync(join(PUBLIC, path)), path).toBe(true);
+      }
     }
   });
 });

@@ -16,6 +16,6 @@ export interface Asset {
 export declare const PORTRAIT: { width: number; height: number };
 export declare const CARD: { width: number; height: number };
 export declare const BUDGETS: Record<Format, number>;
-export declare const GRID_WIDTH: number;
+export declare const GRID_WIDTHS: readonly number[];
 export declare const ASSETS: Asset[];
-export declare function gridPathOf(file: string): string;
+export declare function gridPathOf(file: string, width: number): string;

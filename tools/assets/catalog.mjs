@@ -8,7 +8,11 @@ export const CARD = { width: 1080, height: 720 };
 /** Byte ceilings per encoding: what a phone should be asked to download for one picture. */
 export const BUDGETS = { jpeg: 400_000, png: 1_500_000, webp: 60_000 };
 
-export const GRID_WIDTH = 360;
+/**
+ * Widths of the grid thumbnails. A tile is half a phone's width: 204 CSS px on a 412-wide screen,
+ * which at a density of 2.625 is ~536 device px; the small one serves density 1 to 1.3 screens.
+ */
+export const GRID_WIDTHS = [270, 540];
 
 const GALLERY_DIR = 'downloaded_assets/photogallery_1644779890_b51bc8f98a';
 
@@ -39,9 +43,9 @@ const gallery = [
 
 const formatOf = (file) => (file.endsWith('.png') ? 'png' : 'jpeg');
 
-/** The grid thumbnail sits next to its picture, extension swapped. */
-export function gridPathOf(file) {
-  return file.replace(/\.[a-z]+$/i, '.grid.webp');
+/** A grid thumbnail sits next to its picture, the extension swapped for its width and ".webp". */
+export function gridPathOf(file, width) {
+  return file.replace(/\.[a-z]+$/i, `.grid-${width}.webp`);
 }
 
 export const ASSETS = [

@@ -16,4 +16,4 @@ export interface Encoded {
 export declare function svgOf(asset: Asset, scale?: number): string;
 export declare function rasterise(asset: Asset, scale?: number): Promise<Raw>;
 export declare function encodeWithin(raw: Raw, format: Format, budget?: number): Promise<Encoded>;
-export declare function gridRaw(raw: Raw): Promise<Raw>;
+export declare function gridRaw(raw: Raw, width: number): Promise<Raw>;

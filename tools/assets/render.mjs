@@ -3,7 +3,7 @@
 import sharp from 'sharp';
 import { seeded } from './random.mjs';
 import { Scene } from './scene.mjs';
-import { BUDGETS, GRID_WIDTH } from './catalog.mjs';
+import { BUDGETS } from './catalog.mjs';
 
 /** The SVG source of an asset; `scale` shrinks the raster only, the drawing stays the same. */
 export function svgOf(asset, scale = 1) {
@@ -54,10 +54,10 @@ export async function encodeWithin(raw, format, budget = BUDGETS[format]) {
   return smallest;
 }
 
-/** The grid thumbnail: resized from the raw painting, not from the lossy full-size file. */
-export async function gridRaw(raw) {
+/** A grid thumbnail: resized from the raw painting, not from the lossy full-size file. */
+export async function gridRaw(raw, width) {
   const { data, info } = await fromRaw(raw)
-    .resize({ width: GRID_WIDTH, kernel: 'lanczos3' })
+    .resize({ width, kernel: 'lanczos3' })
     .raw()
     .toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };

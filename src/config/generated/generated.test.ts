@@ -144,10 +144,18 @@ describe('the dashboard', () => {
 
 describe('gridThumbnailPath', () => {
   it.each([
-    ['downloaded_assets/g/file_1644780215947.jpg', 'downloaded_assets/g/file_1644780215947.grid.webp'],
-    ['downloaded_assets/g/file_1644780214617.png', 'downloaded_assets/g/file_1644780214617.grid.webp'],
-    ['downloaded_assets/v1.2/file', 'downloaded_assets/v1.2/file.grid.webp'],
-  ])('%s -> %s', (image, thumbnail) => {
-    expect(gridThumbnailPath(image)).toBe(thumbnail);
+    [
+      'downloaded_assets/g/file_1644780215947.jpg',
+      540,
+      'downloaded_assets/g/file_1644780215947.grid-540.webp',
+    ],
+    [
+      'downloaded_assets/g/file_1644780214617.png',
+      270,
+      'downloaded_assets/g/file_1644780214617.grid-270.webp',
+    ],
+    ['downloaded_assets/v1.2/file', 540, 'downloaded_assets/v1.2/file.grid-540.webp'],
+  ] as const)('%s at %d -> %s', (image, width, thumbnail) => {
+    expect(gridThumbnailPath(image, width)).toBe(thumbnail);
   });
 });

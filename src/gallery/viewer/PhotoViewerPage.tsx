@@ -1,5 +1,30 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { buildBannerSlot } from '../../ads/BannerSlot';
+import { argbToCss } from '../../config/argb';
+import { buildColorScheme } from '../../config/colorScheme';
 import type { GalleryPicture } from '../../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../../config/photoGalleryScreenConfig';
+import { devices } from '../../platform/device/devices';
+import { showDialog, useNavigator } from '../../platform/navigation';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state/providers';
+import { useSnackBar } from '../../platform/ui/SnackBarHost';
+import { CropButton } from './crop/CropButton';
+import { CropCloseButton } from './crop/CropCloseButton';
+import { CropController } from './crop/CropController';
+import { CropCubit } from './crop/CropCubit';
+import { CropBusy, CropDone, CropEditing, CropFailure, type CropState } from './crop/CropState';
+import { CropView } from './crop/CropView';
+import { WallpaperTargetDialog } from './crop/WallpaperTargetDialog';
+import { WallpaperCubit } from './crop/WallpaperCubit';
+import type { WallpaperLocation } from './crop/wallpaperLocation';
+import { WallpaperApplied, WallpaperFailed, type WallpaperState } from './crop/WallpaperState';
+import { PhotoPager, type PagerHandle } from './PhotoPager';
+import { ScaleState } from './scaleState';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerControls } from './ViewerControls';
+import { showErrorSnackBar, showSuccessSnackBar } from './viewerSnackBars';
 
 export interface PhotoViewerPageProps {
   startIndex: number;
@@ -7,7 +32,114 @@ export interface PhotoViewerPageProps {
   config: PhotoGalleryScreenConfig;
 }
 
-/** The full-screen viewer of the gallery's pictures. */
-export default function PhotoViewerPage({ startIndex, pictures }: PhotoViewerPageProps) {
-  return <div role="main">{pictures[startIndex]?.title}</div>;
+const BUSY_STROKE_PX = 4;
+
+/** The full-screen viewer of the gallery's pictures, with its crop mode. */
+export default function PhotoViewerPage(props: PhotoViewerPageProps) {
+  return (
+    <CubitProvider create={() => new CropCubit(devices().files)}>
+      <CubitProvider create={() => new WallpaperCubit(devices().wallpaper, devices().files)}>
+        <PhotoViewer {...props} />
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+function PhotoViewer({ startIndex, pictures, config }: PhotoViewerPageProps) {
+  const navigator = useNavigator();
+  const snackBars = useSnackBar();
+  const cropCubit = useCubit(CropCubit);
+  const wallpaperCubit = useCubit(WallpaperCubit);
+  const cropState = useCubitState(cropCubit);
+  const [cropController] = useState(() => new CropController());
+  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const pager = useRef<PagerHandle | null>(null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(cropCubit, async (state: CropState) => {
+    if (state instanceof CropDone) {
+      const location = await showDialog<WallpaperLocation>(navigator, {
+        build: () => <WallpaperTargetDialog />,
+      });
+      // Dismissed, or the viewer left while the dialog was open: nothing is applied.
+      if (!mounted.current || location === undefined) return;
+      void wallpaperCubit.applyWallpaper(state.file, location);
+    } else if (state instanceof CropFailure) {
+      if (mounted.current) showErrorSnackBar(snackBars, state.message);
+    }
+  });
+
+  useCubitListener(wallpaperCubit, (state: WallpaperState) => {
+    if (state instanceof WallpaperApplied) showSuccessSnackBar(snackBars, state.message);
+    else if (state instanceof WallpaperFailed) showErrorSnackBar(snackBars, state.message);
+  });
+
+  const picture = pictures[currentIndex];
+  const banner = <Box sx={{ flex: 'none' }}>{buildBannerSlot(config)}</Box>;
+
+  if (cropState instanceof CropEditing) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <ViewerAppBar title={picture.title} leading={<CropCloseButton />} overlay={false} />
+        <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+          <CropView cropController={cropController} image={picture.image} bytes={cropState.bytes} />
+          <CropButton cropController={cropController} />
+        </Box>
+        {banner}
+      </Box>
+    );
+  }
+
+  const scheme = buildColorScheme();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <PhotoPager
+          pictures={pictures}
+          startIndex={currentIndex}
+          currentIndex={currentIndex}
+          background={controlsVisible ? argbToCss(scheme.background) : '#000000'}
+          onReady={(handle) => {
+            pager.current = handle;
+          }}
+          onPageChanged={setCurrentIndex}
+          onTap={() => setControlsVisible((visible) => !visible)}
+          onZoomedOut={() => setControlsVisible(true)}
+        />
+        {controlsVisible && <ViewerAppBar title={picture.title} overlay />}
+        {controlsVisible && (
+          <ViewerControls
+            pictures={pictures}
+            currentImage={picture.image}
+            pagePosition={() => pager.current?.position() ?? null}
+            onZoomPressed={() => {
+              pager.current?.setScaleState(ScaleState.covering);
+              setControlsVisible(false);
+            }}
+          />
+        )}
+        {cropState instanceof CropBusy && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress thickness={BUSY_STROKE_PX} aria-label="Working" />
+          </Box>
+        )}
+      </Box>
+      {banner}
+    </Box>
+  );
 }

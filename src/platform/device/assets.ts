@@ -1,8 +1,13 @@
+import { toNetworkError } from './networkErrors';
+
 /** The app's packed assets, by their path under the web root ("downloaded_assets/..."). */
 export interface AssetBundle {
   /** The public address of an asset, for components that draw it. */
   url(path: string): string;
-  /** The bytes of an asset. */
+  /**
+   * The bytes of an asset. A request that gets no answer fails with `ClientConnectionError`; a
+   * missing asset with a plain error.
+   */
   load(path: string): Promise<Uint8Array>;
 }
 
@@ -14,9 +19,14 @@ export function createAssetBundle(
   return {
     url,
     async load(path) {
-      const response = await fetchFn(url(path));
-      if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
-      return new Uint8Array(await response.arrayBuffer());
+      const address = url(path);
+      try {
+        const response = await fetchFn(address);
+        if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
+        return new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        throw toNetworkError(error, address);
+      }
     },
   };
 }

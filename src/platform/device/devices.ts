@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AnalyticsAgent, type AnalyticsAgentPlugin } from './analyticsAgent';
 import { createAssetBundle, type AssetBundle } from './assets';
+import { createBrowserConnectivity, createCapacitorConnectivity, type Connectivity } from './connectivity';
 import { capacitorDeviceInfo, createBrowserDeviceInfo, type DeviceInfoReader } from './deviceInfo';
 import { createFetchHttpClient, type HttpClient } from './http';
 import { capacitorLifecycle, createPageLifecycle, type Lifecycle } from './lifecycle';
@@ -10,6 +11,9 @@ import { capacitorPreferenceBackend, PreferenceStoreProvider } from './preferenc
 import { capacitorUrlLauncher, createBrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { AdNetworkNative, createCapacitorAdNetwork, type AdNetwork } from './adNetwork';
 import { createBrowserAdNetwork } from './browserAdNetwork';
+import { capacitorFileStore, MemoryFileStore, type FileStore } from './files';
+import { capacitorWallpaper, createBrowserWallpaper, type WallpaperService } from './wallpaper';
+import { capacitorShareSheet, createBrowserShareSheet, type ShareSheet } from './share';
 
 /**
  * Everything the app asks of the phone. Start-up installs the real set once; a test installs
@@ -27,6 +31,10 @@ export interface Devices {
   http: HttpClient;
   locales: LocaleSource;
   adNetwork: AdNetwork;
+  connectivity: Connectivity;
+  files: FileStore;
+  wallpaper: WallpaperService;
+  shareSheet: ShareSheet;
 }
 
 export interface DeviceOptions {
@@ -38,6 +46,8 @@ const DEFAULT_OPTIONS: DeviceOptions = { browserAndroidSdkLevel: 30 };
 
 export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices {
   const native = Capacitor.isNativePlatform();
+  // The browser stand-ins of the wallpaper service and the share sheet read the files they are given.
+  const files = native ? capacitorFileStore : new MemoryFileStore();
   return {
     // The Capacitor plugin keeps preferences in localStorage in a browser and natively on a device.
     preferences: new PreferenceStoreProvider(capacitorPreferenceBackend),
@@ -50,6 +60,10 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     http: createFetchHttpClient(),
     locales: createNavigatorLocales(),
     adNetwork: native ? createCapacitorAdNetwork(AdNetworkNative) : createBrowserAdNetwork(),
+    connectivity: native ? createCapacitorConnectivity() : createBrowserConnectivity(),
+    files,
+    wallpaper: native ? capacitorWallpaper : createBrowserWallpaper(files),
+    shareSheet: native ? capacitorShareSheet : createBrowserShareSheet(files),
   };
 }
 

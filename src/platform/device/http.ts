@@ -1,9 +1,14 @@
+import { toNetworkError } from './networkErrors';
+
 export interface HttpResponse {
   status: number;
   body: string;
 }
 
-/** A plain HTTP GET; on a device Capacitor's native HTTP stands behind fetch. */
+/**
+ * A plain HTTP GET; on a device Capacitor's native HTTP stands behind fetch. A request that gets
+ * no answer fails with `ClientConnectionError`, one past its time limit with `TimeoutError`.
+ */
 export interface HttpClient {
   get(url: string, options?: { timeoutMs?: number }): Promise<HttpResponse>;
 }
@@ -12,8 +17,12 @@ export function createFetchHttpClient(fetchFn: typeof fetch = (...args) => fetch
   return {
     async get(url, options = {}) {
       const signal = options.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs);
-      const response = await fetchFn(url, { method: 'GET', signal });
-      return { status: response.status, body: await response.text() };
+      try {
+        const response = await fetchFn(url, { method: 'GET', signal });
+        return { status: response.status, body: await response.text() };
+      } catch (error) {
+        throw toNetworkError(error, url, options.timeoutMs);
+      }
     },
   };
 }

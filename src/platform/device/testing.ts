@@ -1,3 +1,4 @@
+import type { Connectivity, ConnectivityResult, InternetAddress } from './connectivity';
 import type { PreferenceBackend } from './preferences';
 
 /** An in-memory preference backend for tests, with a switch to make it fail. */
@@ -31,5 +32,35 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   async remove(key: string) {
     this.check();
     this.values.delete(key);
+  }
+}
+
+/** A connectivity whose status changes and lookup answers a test decides. */
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(result: ConnectivityResult) => void>();
+  readonly lookups: string[] = [];
+  /** What the next lookups answer, or throw. */
+  lookupAnswer: () => readonly InternetAddress[] = () => [{ host: 'example.com', address: '93.184.215.14' }];
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** The platform reports a new status. */
+  change(result: ConnectivityResult): void {
+    for (const listener of [...this.listeners]) listener(result);
+  }
+
+  onStatusChanged(listener: (result: ConnectivityResult) => void): () => void {
+    const own = (result: ConnectivityResult) => listener(result);
+    this.listeners.add(own);
+    return () => {
+      this.listeners.delete(own);
+    };
+  }
+
+  async lookup(host: string): Promise<readonly InternetAddress[]> {
+    this.lookups.push(host);
+    return this.lookupAnswer();
   }
 }

@@ -24,6 +24,8 @@ export interface SnackBarRequest {
   /** Counted from when it starts to show. */
   durationMs?: number;
   action?: SnackBarAction;
+  /** The bar's colour (CSS); the theme's snack-bar colour when absent. */
+  backgroundColor?: string;
 }
 
 export interface SnackBarHandle {
@@ -38,6 +40,7 @@ export interface SnackBarEntry {
   readonly message: ReactNode;
   readonly durationMs: number;
   readonly action?: SnackBarAction;
+  readonly backgroundColor?: string;
 }
 
 /** What the host draws: the current snack bar, while it shows and while it hides. */
@@ -80,6 +83,7 @@ export class SnackBarController {
       message: request.message,
       durationMs: request.durationMs ?? DEFAULT_SNACK_BAR_MS,
       action: request.action,
+      backgroundColor: request.backgroundColor,
       settle,
     };
     this.queue.push(entry);

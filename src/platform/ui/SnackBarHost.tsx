@@ -110,6 +110,7 @@ function SwipeableSnackBar({
         style={{
           transform: offset ? `translateY(${offset}px)` : undefined,
           transition: drag.current ? 'none' : `transform ${SNAP_BACK_MS}ms ease-out`,
+          backgroundColor: entry.backgroundColor,
           // The page must not scroll, or pull to refresh, under the finger that drags the bar.
           touchAction: 'none',
         }}

@@ -1,0 +1,131 @@
+import type { GalleryPicture } from '../config/photoGallery';
+import { fieldsEqual, type ValueRecord } from '../platform/state/equality';
+
+/** A title and message that the gallery's error view shows. */
+export interface GalleryErrorText {
+  readonly title: string;
+  readonly message: string;
+}
+
+export const NETWORK_ERROR_TEXT = Object.freeze({
+  title: 'Network error',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+} as const);
+
+export const GENERIC_ERROR_TEXT = Object.freeze({
+  title: 'Error',
+  message: 'There was an error while trying to display pictures.',
+} as const);
+
+export const NO_PICTURES_TEXT = Object.freeze({
+  title: 'No pictures found',
+  message: 'No pictures have been added yet. Please, contact the developer.',
+} as const);
+
+type LoadErrorText = typeof NETWORK_ERROR_TEXT | typeof GENERIC_ERROR_TEXT | typeof NO_PICTURES_TEXT;
+type RefreshErrorText = typeof NETWORK_ERROR_TEXT | typeof GENERIC_ERROR_TEXT;
+
+/** What the gallery screen shows. Two states of one kind with equal fields are equal. */
+export abstract class GalleryState implements ValueRecord {
+  protected abstract fields(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (state) => state.fields());
+  }
+
+  /** The pictures a state carries; a new empty list for the states that carry none. */
+  static picturesOf(state: GalleryState): readonly GalleryPicture[] {
+    if (
+      state instanceof GalleryLoaded ||
+      state instanceof GalleryRefreshing ||
+      state instanceof GalleryRefreshError ||
+      state instanceof GalleryConnectionRestored
+    ) {
+      return state.pictures;
+    }
+    return [];
+  }
+}
+
+/** Before the first load. */
+export class GalleryInitial extends GalleryState {
+  protected fields(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The first load runs. */
+export class GalleryLoading extends GalleryState {
+  protected fields(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Pictures to show; never an empty list. */
+export class GalleryLoaded extends GalleryState {
+  constructor(readonly pictures: readonly GalleryPicture[]) {
+    super();
+  }
+
+  protected fields(): readonly unknown[] {
+    return [this.pictures];
+  }
+}
+
+/** A load failed, or found nothing to show. */
+export class GalleryError extends GalleryState implements GalleryErrorText {
+  readonly title: string;
+  readonly message: string;
+
+  constructor(text: LoadErrorText) {
+    super();
+    this.title = text.title;
+    this.message = text.message;
+  }
+
+  protected fields(): readonly unknown[] {
+    return [this.title, this.message];
+  }
+}
+
+/** A refresh runs; the grid keeps showing these pictures. */
+export class GalleryRefreshing extends GalleryState {
+  constructor(readonly pictures: readonly GalleryPicture[]) {
+    super();
+  }
+
+  protected fields(): readonly unknown[] {
+    return [this.pictures];
+  }
+}
+
+/** A refresh failed; the grid keeps showing these pictures and says nothing. */
+export class GalleryRefreshError extends GalleryState implements GalleryErrorText {
+  readonly title: string;
+  readonly message: string;
+
+  constructor(
+    text: RefreshErrorText,
+    readonly pictures: readonly GalleryPicture[],
+  ) {
+    super();
+    this.title = text.title;
+    this.message = text.message;
+  }
+
+  protected fields(): readonly unknown[] {
+    return [this.pictures, this.title, this.message];
+  }
+}
+
+/** The network came back after a refresh failed for want of it: the screen offers a refresh. */
+export class GalleryConnectionRestored extends GalleryState {
+  constructor(readonly pictures: readonly GalleryPicture[]) {
+    super();
+  }
+
+  protected fields(): readonly unknown[] {
+    return [this.pictures];
+  }
+}

@@ -1,0 +1,33 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { GridTileStyle } from '../config/gridTileStyle';
+import type { GalleryPicture } from '../config/photoGallery';
+import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
+import { useNavigator } from '../platform/navigation';
+import { GalleryTileImage } from './GalleryTileImage';
+import { openViewer, preloadViewer } from './openViewer';
+
+export interface GalleryTileProps {
+  /** Every style this app has shows the picture alone. */
+  tileStyle: GridTileStyle;
+  pictures: readonly GalleryPicture[];
+  index: number;
+  config: PhotoGalleryScreenConfig;
+}
+
+/** One square of the grid: the picture, named by its title, opening the viewer on a tap. */
+export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
+  const navigator = useNavigator();
+  const picture = pictures[index];
+  return (
+    <ButtonBase
+      aria-label={picture.title}
+      focusRipple
+      // A finger on a tile is the moment to fetch the viewer's code, before the tap ends.
+      onPointerDown={() => void preloadViewer().catch(() => undefined)}
+      onClick={() => void openViewer(navigator, index, pictures, config)}
+      sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden' }}
+    >
+      <GalleryTileImage index={index} picture={picture} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { GLYPHS } from '../../../config/glyphs';
+import { useCubit } from '../../../platform/state/providers';
+import { Glyph } from '../../../platform/ui/Glyph';
+import type { CropController } from './CropController';
+import { CropCubit } from './CropCubit';
+import { initialCropFrame } from './cropRect';
+
+const TOP_BAND_PX = 16;
+const BOTTOM_BAND_PX = 80;
+/** Black at alpha 100 of 255. */
+const BAND_COLOUR = 'rgba(0, 0, 0, 0.392)';
+const HANDLE_RADIUS_PX = 13;
+const HANDLE_GLYPH_PX = 20;
+/** The finger's target around the visible handle. */
+const HANDLE_TOUCH_PX = 44;
+
+export interface CropViewProps {
+  cropController: CropController;
+  /** The picture's asset path; names the cropped file. */
+  image: string;
+  bytes: Uint8Array;
+}
+
+/** The crop editor, between its two bands, with a frame of the screen's shape. */
+export function CropView({ cropController, image, bytes }: CropViewProps) {
+  const cropCubit = useCubit(CropCubit);
+  const [frame, setFrame] = useState<PercentCrop>();
+  const area = useRef<HTMLDivElement>(null);
+  const [areaSize, setAreaSize] = useState<{ width: number; height: number } | null>(null);
+  const aspect = window.innerWidth / window.innerHeight;
+  const source = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(source), [source]);
+
+  useEffect(() => {
+    cropController.onCropped((cropped) => void cropCubit.saveCropped(cropped, image));
+  }, [cropController, cropCubit, image]);
+
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const measure = () => setAreaSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const change = (next: PercentCrop) => {
+    setFrame(next);
+    cropController.setFrame(next);
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: TOP_BAND_PX, flex: 'none', bgcolor: BAND_COLOUR }} />
+      <Box
+        ref={area}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          bgcolor: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          // Only the bottom-right corner is a handle; the other corners and the edges are not.
+          '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+          '& .ReactCrop__drag-handle.ord-se': {
+            width: HANDLE_TOUCH_PX,
+            height: HANDLE_TOUCH_PX,
+            background: 'transparent',
+            border: 'none',
+            outline: 'none',
+          },
+        }}
+      >
+        {areaSize && (
+          <ReactCrop
+            crop={frame}
+            aspect={aspect}
+            keepSelection
+            onChange={(_pixels, percent) => change(percent)}
+            renderSelectionAddon={() => <CornerHandle />}
+            ariaLabels={{ ...ReactCrop.defaultProps.ariaLabels, seDragHandle: 'Resize the crop frame' }}
+          >
+            <img
+              src={source}
+              alt=""
+              style={{ display: 'block', maxWidth: areaSize.width, maxHeight: areaSize.height }}
+              onLoad={({ currentTarget: img }) => {
+                cropController.attach(bytes, img.naturalWidth, img.naturalHeight);
+                change(initialCropFrame(aspect, img.naturalWidth, img.naturalHeight));
+              }}
+              onError={() => cropCubit.pictureUndecodable(`The picture ${image} could not be decoded`)}
+            />
+          </ReactCrop>
+        )}
+      </Box>
+      <Box sx={{ height: BOTTOM_BAND_PX, flex: 'none', bgcolor: BAND_COLOUR }} />
+    </Box>
+  );
+}
+
+/** The frame's one handle: a white disc with the resize glyph, tilted. Drawn only; the editor's handle takes the touch. */
+function CornerHandle() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        right: -HANDLE_RADIUS_PX,
+        bottom: -HANDLE_RADIUS_PX,
+        width: 2 * HANDLE_RADIUS_PX,
+        height: 2 * HANDLE_RADIUS_PX,
+        borderRadius: '50%',
+        bgcolor: '#ffffff',
+        color: '#000000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: 'rotate(-30deg)',
+        pointerEvents: 'none',
+      }}
+    >
+      <Glyph glyph={GLYPHS.cropHandle} size={HANDLE_GLYPH_PX} />
+    </Box>
+  );
+}
