@@ -17,6 +17,11 @@ const LIST_PADDING_PX = 8;
 const IDLE_BAR_SLOT_PX = 4;
 const DASHBOARD_ROW_PX = 80;
 const DASHBOARD_BAR_PX = 1;
+/**
+ * The dashboard's results lie in its scrolling column under the 56-pixel header, whose height
+ * is the content's own: they take the rest of the screen, so that a message centres in it.
+ */
+const DASHBOARD_RESULTS_MIN_HEIGHT = 'calc(100dvh - 56px)';
 
 /** A tap beside the results puts the keyboard away. */
 function dropFocus(): void {
@@ -90,20 +95,21 @@ export function SearchResultsView() {
 export function DashboardSearchResultsView() {
   const state = useSearchState();
   return (
-    <Box onClick={dropFocus} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box
+      onClick={dropFocus}
+      sx={{ position: 'relative', width: '100%', minHeight: DASHBOARD_RESULTS_MIN_HEIGHT }}
+    >
       {notAList(state) ?? (
-        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <List disablePadding>
-            {state.loading && (
-              <Box sx={{ height: DASHBOARD_ROW_PX, display: 'flex', alignItems: 'center' }}>
-                <LinearProgress sx={{ height: DASHBOARD_BAR_PX, width: '100%' }} />
-              </Box>
-            )}
-            {state.hits.map((hit, index) => (
-              <SearchResultTile key={`${index}:${hit.screen.route}`} hit={hit} height={DASHBOARD_ROW_PX} />
-            ))}
-          </List>
-        </Box>
+        <List disablePadding>
+          {state.loading && (
+            <Box sx={{ height: DASHBOARD_ROW_PX, display: 'flex', alignItems: 'center' }}>
+              <LinearProgress sx={{ height: DASHBOARD_BAR_PX, width: '100%' }} />
+            </Box>
+          )}
+          {state.hits.map((hit, index) => (
+            <SearchResultTile key={`${index}:${hit.screen.route}`} hit={hit} height={DASHBOARD_ROW_PX} />
+          ))}
+        </List>
       )}
     </Box>
   );
