@@ -42,13 +42,14 @@ describe('searching the screens from the dashboard', () => {
     const { page, ui } = await onDashboard();
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
+    // The matcher is a chunk of its own that the first page does not wait for.
+    expect(await page.locator('link[rel="modulepreload"][href*="fuse"]').count()).toBe(0);
     await ui.open();
     await expect.poll(() => ui.field.evaluate((element) => element === document.activeElement)).toBe(true);
 
     await ui.search('photo');
     await ui.row('Solvenne').waitFor();
-    // The matcher is fetched with the first search, not with the dashboard.
-    expect(requested.some((url) => /fuse/i.test(url))).toBe(true);
+    expect(requested.some((url) => /\/fuse-[^/]*\.js$/.test(url))).toBe(true);
 
     await ui.row('Solvenne').tap();
     await expect.poll(ui.shownRoute).toBe(GALLERY_ROUTE);
@@ -77,6 +78,7 @@ describe('searching the screens from the dashboard', () => {
     await page.goBack();
     await ui.field.waitFor({ state: 'hidden' });
     await ui.row('Solvenne').waitFor({ state: 'hidden' });
+    await page.getByText('Nos applications').waitFor();
     expect(await ui.shownRoute()).toBe(DASHBOARD_ROUTE);
     expect(page.url()).toContain('127.0.0.1');
 

@@ -28,24 +28,29 @@ export function SearchBar({ onSearch, height }: SearchBarProps) {
   useBackHandler(onSearchBack, open);
 
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
-      <SearchReveal open={open}>
-        <Box
-          sx={{
-            width: '100vw',
-            height,
-            boxSizing: 'border-box',
-            bgcolor: '#ffffff',
-            borderBottom: `${BOTTOM_LINE_PX}px solid`,
-            borderColor: 'primary.main',
-            display: 'flex',
-            alignItems: 'center',
-            px: `${FIELD_INSET_PX}px`,
-          }}
-        >
-          <SearchField onSearch={onSearch} />
-        </Box>
-      </SearchReveal>
+    // A point at the top right corner of whatever holds the bar, so that the holder takes no
+    // room over the toolbar; the bar hangs from it leftwards, and only its revealed part takes
+    // taps: beside it the toolbar's buttons do.
+    <Box sx={{ position: 'relative', width: 0, height: 0 }}>
+      <Box sx={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }}>
+        <SearchReveal open={open}>
+          <Box
+            sx={{
+              width: '100vw',
+              height,
+              boxSizing: 'border-box',
+              bgcolor: '#ffffff',
+              borderBottom: `${BOTTOM_LINE_PX}px solid`,
+              borderColor: 'primary.main',
+              display: 'flex',
+              alignItems: 'center',
+              px: `${FIELD_INSET_PX}px`,
+            }}
+          >
+            <SearchField onSearch={onSearch} />
+          </Box>
+        </SearchReveal>
+      </Box>
     </Box>
   );
 }

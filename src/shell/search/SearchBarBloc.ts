@@ -13,7 +13,8 @@ export class FocusNode {
     this.element = element;
   }
   requestFocus(): void {
-    this.element?.focus();
+    // The field is still sliding in: scrolling it into view would undo the slide.
+    this.element?.focus({ preventScroll: true });
   }
   unfocus(): void {
     this.element?.blur();

@@ -22,7 +22,7 @@ function paint(outer: HTMLElement | null, revealed: number): void {
   const hidden = hiddenShare(revealed);
   outer.style.clipPath = `inset(0 0 0 ${hidden})`;
   outer.style.setProperty('--search-reveal-shift', hidden);
-  outer.style.pointerEvents = revealed === 0 ? 'none' : '';
+  outer.style.pointerEvents = revealed === 0 ? 'none' : 'auto';
 }
 
 /**
@@ -49,10 +49,11 @@ export function SearchReveal({ open, children }: SearchRevealProps) {
         {
           clipPath: `inset(0 0 0 ${hidden})`,
           '--search-reveal-shift': hidden,
-          pointerEvents: controller.revealed === 0 ? 'none' : undefined,
+          pointerEvents: controller.revealed === 0 ? 'none' : 'auto',
         } as CSSProperties
       }
-      sx={{ overflow: 'hidden' }}
+      // Clipped, not a scroll box: focusing the field must not scroll the sliding box into view.
+      sx={{ overflow: 'clip' }}
     >
       <Box
         sx={{
