@@ -6,7 +6,7 @@ import globals from 'globals';
 const FEATURES = ['app', 'config', 'services', 'shell', 'gallery', 'ads'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', '.reports'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', '.reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
