@@ -1,4 +1,5 @@
 import { Bloc } from '../../platform/state/Cubit';
+import { fieldsEqual, type ValueRecord } from '../../platform/state/equality';
 
 export class SearchOpened {}
 export class SearchClosed {}
@@ -7,19 +8,33 @@ export type SearchBarEvent = SearchOpened | SearchClosed;
 /** Where the search field takes the input focus; one per state holder. */
 export class FocusNode {
   element: HTMLElement | null = null;
+  /** The field's element, or null when it leaves the page. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
   requestFocus(): void {
-    this.element?.focus();
+    // The field is still sliding in: scrolling it into view would undo the slide.
+    this.element?.focus({ preventScroll: true });
   }
   unfocus(): void {
     this.element?.blur();
   }
+  dispose(): void {
+    this.element = null;
+  }
 }
 
-export class SearchBarOpen {
+export class SearchBarOpen implements ValueRecord {
   constructor(readonly focusNode: FocusNode) {}
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (state) => [state.focusNode]);
+  }
 }
-export class SearchBarClosed {
+export class SearchBarClosed implements ValueRecord {
   constructor(readonly focusNode: FocusNode) {}
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (state) => [state.focusNode]);
+  }
 }
 export type SearchBarState = SearchBarOpen | SearchBarClosed;
 
@@ -31,6 +46,18 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
 
   protected onEvent(event: SearchBarEvent, emit: (state: SearchBarState) => void): void {
     const node = this.state.focusNode;
-    emit(event instanceof SearchOpened ? new SearchBarOpen(node) : new SearchBarClosed(node));
+    if (event instanceof SearchOpened) {
+      emit(new SearchBarOpen(node));
+      // Within the press that opened the bar, so that a phone raises its keyboard.
+      node.requestFocus();
+    } else {
+      emit(new SearchBarClosed(node));
+      node.unfocus();
+    }
+  }
+
+  close(): void {
+    this.state.focusNode.dispose();
+    super.close();
   }
 }

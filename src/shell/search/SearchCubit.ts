@@ -1,23 +1,36 @@
 import type { ScreenConfig } from '../../config/screenConfig';
 import { Cubit } from '../../platform/state/Cubit';
+import { fieldsEqual, type ValueRecord } from '../../platform/state/equality';
 
-export class SearchHit {
+export class SearchHit implements ValueRecord {
   constructor(readonly screen: ScreenConfig) {}
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (hit) => [hit.screen]);
+  }
 }
 
-export class SearchIdle {
+export class SearchIdle implements ValueRecord {
   readonly hits: readonly SearchHit[] = [];
   readonly loading = false;
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (state) => [state.hits, state.loading]);
+  }
 }
-export class SearchResults {
+export class SearchResults implements ValueRecord {
   constructor(
     readonly hits: readonly SearchHit[],
     readonly loading: boolean,
   ) {}
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (state) => [state.hits, state.loading]);
+  }
 }
-export class SearchFailed {
+export class SearchFailed implements ValueRecord {
   readonly hits: readonly SearchHit[] = [];
   readonly loading = false;
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (state) => [state.hits, state.loading]);
+  }
 }
 export type SearchState = SearchIdle | SearchResults | SearchFailed;
 
@@ -26,9 +39,44 @@ export function showsResults(state: SearchState): boolean {
   return state instanceof SearchResults || state instanceof SearchFailed;
 }
 
+/** What a search runs over: the tag search, or a stand-in in tests. */
+export interface SearchSource {
+  find(query: string): Promise<readonly SearchHit[]>;
+}
+
+/** A query that the field sends while the user is between two words. */
+const IGNORED_ENDING = ' ';
+
 /** The outcome of a page's tag search. */
 export class SearchCubit extends Cubit<SearchState> {
+  /** The hits of the last search that succeeded, listed while the next one runs. */
+  lastResults: readonly SearchHit[] = [];
+
   constructor() {
     super(new SearchIdle());
+  }
+
+  /**
+   * Searches `query`. The empty query goes back to idle. A query of two or more characters
+   * that ends with a space changes nothing; a query of one space is searched.
+   */
+  async search(query: string, source: SearchSource): Promise<void> {
+    const n = query.length;
+    if (n === 0) {
+      this.emit(new SearchIdle());
+      return;
+    }
+    const start = n > 1 ? n - 1 : n;
+    if (query.substring(start) === IGNORED_ENDING) return;
+    try {
+      this.emit(new SearchResults(this.lastResults, true));
+      const hits = await source.find(query);
+      this.emit(new SearchResults(hits, false));
+      this.lastResults = hits;
+    } catch {
+      // The page left while the search ran: nobody is there to tell.
+      if (this.isClosed) return;
+      this.emit(new SearchFailed());
+    }
   }
 }

@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback, useState, type KeyboardEvent } from 'react';
+import { MATERIAL_ICONS, Glyph, type GlyphRef } from '../../platform/ui/Glyph';
+import { useCubit, useCubitListener } from '../../platform/state/providers';
+import { SearchBarBloc, SearchBarClosed, SearchClosed } from './SearchBarBloc';
+
+const BACK_ARROW: GlyphRef = { codePoint: 0xe093, fontFamily: MATERIAL_ICONS, matchTextDirection: true };
+const MAGNIFIER: GlyphRef = { codePoint: 0xe567, fontFamily: MATERIAL_ICONS, matchTextDirection: false };
+const HINT_OPACITY = 0.7;
+const FIELD_RADIUS_PX = 4;
+
+export interface SearchFieldProps {
+  onSearch: (query: string) => void;
+}
+
+/** The query field of the search bar, with its back arrow and its magnifier. */
+export function SearchField({ onSearch }: SearchFieldProps) {
+  const bloc = useCubit(SearchBarBloc);
+  const focusNode = bloc.state.focusNode;
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const attachField = useCallback(
+    (element: HTMLInputElement | null) => focusNode.attach(element),
+    [focusNode],
+  );
+
+  // However the bar closes, it leaves an empty field and the page's normal body.
+  useCubitListener(bloc, (state) => {
+    if (!(state instanceof SearchBarClosed)) return;
+    setText('');
+    onSearch('');
+  });
+
+  const back = () => {
+    setText('');
+    onSearch('');
+    bloc.add(new SearchClosed());
+  };
+  const searchNow = () => {
+    onSearch(text);
+    bloc.add(new SearchClosed());
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') onSearch(text);
+  };
+
+  const lineColor = theme.palette.primary.main;
+  const iconColor = theme.palette.primary.main;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: 'background.default',
+        borderRadius: `${FIELD_RADIUS_PX}px`,
+        width: '100%',
+      }}
+    >
+      <IconButton aria-label="Back" onClick={back} sx={{ color: iconColor }}>
+        <Glyph glyph={BACK_ARROW} />
+      </IconButton>
+      <InputBase
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        onKeyDown={onKeyDown}
+        placeholder="Search"
+        inputRef={attachField}
+        inputProps={{ enterKeyHint: 'search', autoComplete: 'off' }}
+        sx={{
+          flex: 1,
+          '& input': { textAlign: 'start' },
+          '& input::placeholder': { color: alpha(lineColor, HINT_OPACITY), opacity: 1 },
+        }}
+      />
+      <IconButton aria-label="Search" onClick={searchNow} sx={{ color: iconColor }}>
+        <Glyph glyph={MAGNIFIER} />
+      </IconButton>
+    </Box>
+  );
+}

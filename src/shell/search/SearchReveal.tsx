@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { RevealController } from './revealAnimation';
+
+export interface SearchRevealProps {
+  open: boolean;
+  /** The bar's box, at its full width. */
+  children: ReactNode;
+}
+
+/** The share of the box that is hidden, as a CSS percentage of its width. */
+function hiddenShare(revealed: number): string {
+  return `${((1 - revealed) * 100).toFixed(3)}%`;
+}
+
+/**
+ * Paints one step straight onto the elements: the reveal runs every frame for 400 ms, and
+ * rendering the bar again for each of them would be wasted work.
+ */
+function paint(outer: HTMLElement | null, revealed: number): void {
+  if (!outer) return;
+  const hidden = hiddenShare(revealed);
+  outer.style.clipPath = `inset(0 0 0 ${hidden})`;
+  outer.style.setProperty('--search-reveal-shift', hidden);
+  outer.style.pointerEvents = revealed === 0 ? 'none' : 'auto';
+}
+
+/**
+ * Opens the bar's box from the right edge towards the left, the start of the box showing first,
+ * and closes it the same way back; a change of mind half-way turns back from where it stands.
+ */
+export function SearchReveal({ open, children }: SearchRevealProps) {
+  const outer = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new RevealController((revealed) => paint(outer.current, revealed)));
+
+  useEffect(() => {
+    if (open) controller.forward();
+    else controller.reverse();
+  }, [open, controller]);
+  useEffect(() => () => controller.stop(), [controller]);
+
+  const hidden = hiddenShare(controller.revealed);
+  return (
+    <Box
+      ref={outer}
+      data-testid="search-reveal"
+      aria-hidden={!open}
+      style={
+        {
+          clipPath: `inset(0 0 0 ${hidden})`,
+          '--search-reveal-shift': hidden,
+          pointerEvents: controller.revealed === 0 ? 'none' : 'auto',
+        } as CSSProperties
+      }
+      // Clipped, not a scroll box: focusing the field must not scroll the sliding box into view.
+      sx={{ overflow: 'clip' }}
+    >
+      <Box
+        sx={{
+          // Left to right, the box's start rides in with its visible edge; right to left its
+          // start is that edge already.
+          transform: 'translateX(var(--search-reveal-shift))',
+          '[dir="rtl"] &': { transform: 'none' },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
