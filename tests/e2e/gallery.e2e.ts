@@ -31,10 +31,11 @@ describe('the gallery grid', () => {
   it('shows the 22 pictures as square tiles named by their titles, two a row, from the small copies', async () => {
     const pictureRequests: string[] = [];
     app = await openApp({
-      beforeLoad: (context) =>
+      beforeLoad: async (context) => {
         context.on('request', (request) => {
           if (request.url().includes('/photogallery_')) pictureRequests.push(request.url());
-        }),
+        });
+      },
     });
     const page = await openGallery(app);
     await expect.poll(() => tiles(page).count()).toBe(TILE_COUNT);
