@@ -21,6 +21,10 @@ export class AboutScreenConfig extends ScreenConfig {
     return 'AboutScreenConfig';
   }
 
+  get pageLabel(): string {
+    return 'About page';
+  }
+
   // The builder's address is a setting of the build, not part of what the screen is.
   protected comparedFields(): readonly unknown[] {
     return [...this.baseComparedFields(), this.publisherName];

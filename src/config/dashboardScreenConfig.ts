@@ -40,6 +40,10 @@ export class DashboardScreenConfig extends ScreenConfig {
     return 'DashboardScreenConfig';
   }
 
+  get pageLabel(): string {
+    return 'Dashboard page';
+  }
+
   protected comparedFields(): readonly unknown[] {
     return [...this.baseComparedFields(), this.headerHeight, this.items, this.columns];
   }

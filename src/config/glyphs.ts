@@ -26,4 +26,8 @@ export const GLYPHS = Object.freeze({
   language: material(0xe366),
   /** The crop frame's corner handle. */
   cropHandle: fontAwesome(0xf338),
+  /** The app bar's back control. */
+  back: material(0xe092, true),
+  /** The app bar's control that opens the drawer. */
+  menu: material(0xe3dc),
 });

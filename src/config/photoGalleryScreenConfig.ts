@@ -32,6 +32,10 @@ export class PhotoGalleryScreenConfig extends ScreenConfig {
     return 'PhotoGalleryScreenConfig';
   }
 
+  get pageLabel(): string {
+    return 'Gallery page';
+  }
+
   protected comparedFields(): readonly unknown[] {
     return [...this.baseComparedFields(), this.gallery, this.columns, this.tileStyle, this.flagA, this.flagB];
   }

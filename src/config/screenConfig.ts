@@ -92,6 +92,9 @@ export abstract class ScreenConfig implements ValueRecord {
    */
   abstract get typeName(): string;
 
+  /** What assistive tech calls the whole page of this kind of screen. */
+  abstract get pageLabel(): string;
+
   /** The fields that take part in equality and in the hash, the kind's own after the base's. */
   protected abstract comparedFields(): readonly unknown[];
 

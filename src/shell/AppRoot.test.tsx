@@ -10,9 +10,9 @@ import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { LaunchPingService } from '../services/launchPing';
-import { AppConfigProvider } from './appConfigContext';
 import { AppRoot } from './AppRoot';
 import { registerPages } from './pageFactories';
+import { renderPage } from './pageTestHarness';
 import { buildRouteTable } from './routeTable';
 import * as shellCubits from './shellCubits';
 
@@ -91,13 +91,11 @@ describe('route table and page factories', () => {
     const renamed = new AboutScreenConfig({ ...buildAboutScreenConfig(), title: 'À propos' });
     const provided = new AppConfig({ ...real, activities: [new AboutActivity(new Map(), renamed)] });
     const own = new AboutActivity(new Map(), buildAboutScreenConfig());
-    const { unmount } = render(
-      <AppConfigProvider.Provider value={provided}>{own.buildPage()}</AppConfigProvider.Provider>,
-    );
-    expect(screen.getByRole('heading')).toHaveTextContent('À propos');
+    const { unmount } = renderPage(() => own.buildPage(), provided);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('À propos');
     unmount();
     const without = new AppConfig({ ...real, activities: [] });
-    render(<AppConfigProvider.Provider value={without}>{own.buildPage()}</AppConfigProvider.Provider>);
-    expect(screen.getByRole('heading')).toHaveTextContent('About');
+    renderPage(() => own.buildPage(), without);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('About');
   });
 });

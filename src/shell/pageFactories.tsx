@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import {
   AboutActivity,
   DashboardActivity,
@@ -10,10 +10,27 @@ import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import type { ScreenConfig } from '../config/screenConfig';
-import { PhotoGalleryScreen } from '../gallery/PhotoGalleryScreen';
 import { AboutPage } from './AboutPage';
 import { useAppConfig } from './appConfigContext';
 import { DashboardPage } from './DashboardPage';
+
+// The gallery's code (and the viewer's behind it) loads apart from the dashboard's first frame.
+const loadGallery = () => import('../gallery/PhotoGalleryScreen');
+const PhotoGalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.PhotoGalleryScreen })));
+
+/** Once the dashboard has painted, fetches the gallery's code while the browser is idle. */
+function PrefetchGalleryWhenIdle() {
+  useEffect(() => {
+    const prefetch = () => void loadGallery().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(prefetch);
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetch, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}
 
 /**
  * The screen configuration that the provided configuration holds for this activity's route;
@@ -51,14 +68,23 @@ export function registerPages(): void {
     <ActivityPage
       activity={activity}
       kind={DashboardScreenConfig}
-      build={(screen) => <DashboardPage config={screen} />}
+      build={(screen) => (
+        <>
+          <DashboardPage config={screen} />
+          <PrefetchGalleryWhenIdle />
+        </>
+      )}
     />
   ));
   registerPageFactory(PhotoGalleryActivity.typeName, (activity) => (
     <ActivityPage
       activity={activity}
       kind={PhotoGalleryScreenConfig}
-      build={(screen) => <PhotoGalleryScreen config={screen} />}
+      build={(screen) => (
+        <Suspense fallback={null}>
+          <PhotoGalleryScreen config={screen} />
+        </Suspense>
+      )}
     />
   ));
 }

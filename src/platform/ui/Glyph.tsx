@@ -1,5 +1,6 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import SvgIcon from '@mui/material/SvgIcon';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Close from '@mui/icons-material/Close';
 import Crop from '@mui/icons-material/Crop';
@@ -8,6 +9,7 @@ import Home from '@mui/icons-material/Home';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Language from '@mui/icons-material/Language';
 import Lock from '@mui/icons-material/Lock';
+import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
 import Smartphone from '@mui/icons-material/Smartphone';
@@ -45,6 +47,8 @@ const MATERIAL: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map([
   [0xe5c6, Smartphone],
   [0xe6ca, Wallpaper],
   [0xe6ff, ZoomOutMap],
+  [0xe092, ArrowBack],
+  [0xe3dc, Menu],
 ]);
 
 /** Font Awesome's icon records carry their code point, so the table is keyed by it. */

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, useState, type ReactNode } from 'react';
+import { buildBannerSlot } from '../ads/BannerSlot';
+import type { ScreenConfig } from '../config/screenConfig';
+import { useBackHandler } from '../platform/navigation';
+import { useRateCheckAfterCommit } from '../services/rateApp/rateCheck';
+import { useAppConfig } from './appConfigContext';
+import { AppDrawer } from './drawer/AppDrawer';
+import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
+import { imageDecoration } from './imageDecoration';
+import { DRAWER_NAVIGATION, pageThemeOf } from './pageTheme';
+
+/**
+ * What every configured page is framed with: its theme, its background and header image, the
+ * drawer when it navigates by one, the banner at its foot, its label for assistive tech, and
+ * a rate-prompt check after each commit. The body is the page's own.
+ */
+export function ShellFrame({ config, children }: { config: ScreenConfig; children: ReactNode }) {
+  useRateCheckAfterCommit();
+  const app = useAppConfig();
+  const theme = pageThemeOf(config, app);
+  const hasDrawer = config.navigationStyle === DRAWER_NAVIGATION;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<DrawerControl>(
+    () => ({
+      hasDrawer,
+      openDrawer: () => setDrawerOpen(hasDrawer),
+      closeDrawer: () => setDrawerOpen(false),
+    }),
+    [hasDrawer],
+  );
+  // An open drawer takes the system back first, as on Android: it closes, nothing pops.
+  useBackHandler(() => {
+    setDrawerOpen(false);
+    return true;
+  }, drawerOpen);
+
+  return (
+    <Box role="region" aria-label={config.pageLabel} sx={{ height: '100%' }}>
+      <ThemeProvider theme={theme}>
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            ...imageDecoration(config.headerImage, theme.palette.background.default),
+          }}
+        >
+          <DrawerControlContext.Provider value={drawer}>
+            <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
+            {hasDrawer && (
+              <AppDrawer
+                drawer={app.drawerHeader}
+                open={drawerOpen}
+                onOpen={drawer.openDrawer}
+                onClose={drawer.closeDrawer}
+              />
+            )}
+          </DrawerControlContext.Provider>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+            {buildBannerSlot(config)}
+          </Box>
+        </Box>
+      </ThemeProvider>
+    </Box>
+  );
+}

@@ -1,0 +1,11 @@
+import type { LinkCard as LinkCardSettings } from '../../config/dashboardCards';
+import { openExternalUrl } from '../NavigationService';
+import { DashboardCardView } from './DashboardCardView';
+
+/**
+ * A card that opens an outside address. When nothing can open it the failure is left to the
+ * app's error handling: the screen stays as it is.
+ */
+export function LinkCard({ card }: { card: LinkCardSettings }) {
+  return <DashboardCardView card={card} onTap={() => void openExternalUrl(card.url)} />;
+}

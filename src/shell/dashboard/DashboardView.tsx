@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { DashboardScreenConfig } from '../../config/dashboardScreenConfig';
+import { useCubit, useCubitListener } from '../../platform/state/providers';
+import { AnimationController, tween } from '../../platform/ui/AnimationController';
+import { useTopInset } from '../../platform/ui/useTopInset';
+import { dashboardActions } from '../appBar/appBarActions';
+import { DashboardAppBar } from '../appBar/DashboardAppBar';
+import { dashboardHeaderLayout } from '../appBar/dashboardHeaderLayout';
+import { useAppConfig } from '../appConfigContext';
+import { headerElevation, NO_NAVIGATION } from '../pageTheme';
+import { SearchBarBloc, SearchBarOpen } from '../search/SearchBarBloc';
+import { DashboardSearchResultsView } from '../search/SearchResultsView';
+import { useSubmitSearch } from '../search/submitSearch';
+import { SearchCrossFade } from '../SearchCrossFade';
+import { DashboardGrid, keyOfCardList } from './DashboardGrid';
+
+/** How long the header takes to follow the search bar opening or closing. */
+export const HEADER_ANIMATION_MS = 400;
+
+/**
+ * The header's height, run forward while the search bar opens and back while it closes. Both
+ * ends are the configured height, so the header keeps its size; the run only redraws it.
+ */
+function useHeaderHeight(config: DashboardScreenConfig): number {
+  const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS));
+  useEffect(() => () => controller.dispose(), [controller]);
+  useCubitListener(useCubit(SearchBarBloc), (state) => {
+    if (state instanceof SearchBarOpen) controller.forward();
+    else controller.reverse();
+  });
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const t = useSyncExternalStore(subscribe, () => controller.value);
+  return tween(config.headerHeight, config.headerHeight, t);
+}
+
+function DashboardHeader(props: {
+  config: DashboardScreenConfig;
+  theme: Theme;
+  headerHeight: number;
+  statusBarHeight: number;
+  scrollTop: number;
+  maxExtent: number;
+}) {
+  // The header follows the configuration's provider like every other reader of it.
+  useAppConfig();
+  const onSearch = useSubmitSearch(props.config);
+  return (
+    <DashboardAppBar
+      title={props.config.title}
+      actions={dashboardActions(props.config)}
+      leadingAllowed={props.config.navigationStyle !== NO_NAVIGATION}
+      headerHeight={props.headerHeight}
+      // The header scrolls away first; only then is the body itself scrolled under it.
+      innerBoxScrolled={props.scrollTop > props.maxExtent}
+      shrinkOffset={Math.min(props.scrollTop, props.maxExtent)}
+      statusBarHeight={props.statusBarHeight}
+      elevation={headerElevation(props.theme)}
+      onSearch={onSearch}
+    />
+  );
+}
+
+export interface DashboardViewProps {
+  config: DashboardScreenConfig;
+  theme: Theme;
+}
+
+/** The dashboard's scrolling column: the header, then the card grid or the search results. */
+export function DashboardView({ config, theme }: DashboardViewProps) {
+  const cards = config.resolveCards(useAppConfig());
+  const headerHeight = useHeaderHeight(config);
+  const statusBarHeight = useTopInset();
+  const [scrollTop, setScrollTop] = useState(0);
+  const { maxExtent } = dashboardHeaderLayout({
+    headerHeight,
+    statusBarHeight,
+    shrinkOffset: 0,
+    innerBoxScrolled: false,
+    overlapsContent: false,
+    elevation: undefined,
+  });
+  return (
+    <Box
+      key="dashboard"
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <DashboardHeader
+        config={config}
+        theme={theme}
+        headerHeight={headerHeight}
+        statusBarHeight={statusBarHeight}
+        scrollTop={scrollTop}
+        maxExtent={maxExtent}
+      />
+      <SearchCrossFade
+        body={<DashboardGrid key={keyOfCardList(cards)} cards={cards} columns={config.columns} />}
+        results={<DashboardSearchResultsView />}
+        fill={false}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../config/generated';
+import { NavigationService } from '../NavigationService';
+import { renderPages, resetPages, settle, stackOf } from '../pageTestHarness';
+
+afterEach(resetPages);
+
+function openDrawer() {
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return screen.getByRole('presentation');
+}
+
+/** The closed drawer stays mounted, hidden from assistive tech. */
+async function drawerClosed() {
+  await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+}
+
+function watchNavigation() {
+  const listener = { onNavigate: vi.fn(async () => false), onNavigated: vi.fn() };
+  NavigationService.instance.listeners.push(listener);
+  return listener;
+}
+
+describe('the drawer', () => {
+  it('lists the dashboard, a divider, the gallery, then About under the header', () => {
+    renderPages({ initialRoute: DASHBOARD_ROUTE });
+    const drawer = within(openDrawer());
+    expect(drawer.getByText('Header Title')).toBeInTheDocument();
+    const rows = drawer.getAllByRole('button').map((row) => row.textContent);
+    expect(rows).toEqual(['Solvenne', 'Solvenne', 'About']);
+    expect(drawer.getAllByRole('separator')).toHaveLength(1);
+  });
+
+  it('closes, then opens the gallery through the navigation service over the dashboard', async () => {
+    const listener = watchNavigation();
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    const [, gallery] = within(openDrawer()).getAllByRole('button', { name: 'Solvenne' });
+    fireEvent.click(gallery);
+    await settle();
+    expect(stackOf(navigator)).toEqual([DASHBOARD_ROUTE, GALLERY_ROUTE]);
+    expect(listener.onNavigate).toHaveBeenCalledTimes(1);
+    await drawerClosed();
+  });
+
+  it('pushes a second dashboard for the entry of the dashboard it is shown on', async () => {
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    const [dashboard] = within(openDrawer()).getAllByRole('button', { name: 'Solvenne' });
+    fireEvent.click(dashboard);
+    await settle();
+    expect(stackOf(navigator)).toEqual([DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
+  });
+
+  it('closes and opens About without asking any navigation listener', async () => {
+    const listener = watchNavigation();
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'About' }));
+    await settle();
+    expect(stackOf(navigator)).toEqual([DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    expect(listener.onNavigate).not.toHaveBeenCalled();
+    await drawerClosed();
+  });
+
+  it('takes the system back first: it closes and the page stays', async () => {
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    openDrawer();
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await navigator.backPress();
+    });
+    expect(outcome).toBe('kept');
+    await drawerClosed();
+  });
+});

@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
+import { argbToCss } from '../../config/argb';
+import type { DrawerEntry, DrawerHeaderConfig, ScrollPosition } from '../../config/drawer';
+import { drawerTheme } from '../../config/theme';
+import { imageDecoration } from '../imageDecoration';
+import { AboutDrawerItem, DrawerItemRow } from './drawerRows';
+
+/** The material side panel's width. */
+const DRAWER_WIDTH = 304;
+/** The header's height under the status bar, its bottom line included. */
+const HEADER_HEIGHT = 161;
+/** How wide a strip along the start edge a swipe that opens the drawer may start in. */
+const SWIPE_AREA_WIDTH = 20;
+const HEADER_DECORATION_MS = 250;
+
+function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  const theme = useTheme();
+  const { primaryTextTheme, scheme } = theme.solvenne;
+  const styleOf = (name: 'h6' | 'subtitle2') => {
+    const { fontFamily, fontSize, fontWeight, fontStyle, color } = primaryTextTheme[name];
+    return { fontFamily, fontSize, fontWeight, fontStyle, color: argbToCss(color) };
+  };
+  return (
+    <Box
+      sx={{
+        ...imageDecoration(null, argbToCss(scheme.primary)),
+        minHeight: HEADER_HEIGHT,
+        boxSizing: 'border-box',
+        mb: '8px',
+        p: '16px 16px 8px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        transition: `background-color ${HEADER_DECORATION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+      }}
+    >
+      <Typography component="h2" sx={styleOf('h6')}>
+        {title}
+      </Typography>
+      <Typography sx={styleOf('subtitle2')}>{subtitle}</Typography>
+    </Box>
+  );
+}
+
+function EntryRow({ entry }: { entry: DrawerEntry }) {
+  if (entry.kind === 'item') return <DrawerItemRow screen={entry.screen} />;
+  const margin = (entry.height - entry.thickness) / 2;
+  return (
+    <Divider
+      component="li"
+      sx={{ my: `${margin}px`, ml: `${entry.indent}px`, borderBottomWidth: entry.thickness }}
+    />
+  );
+}
+
+/** The position outlives this panel: every drawer panel of the record shares it. */
+function keepOffset(position: ScrollPosition, offset: number): void {
+  position.offset = offset;
+}
+
+/** The drawer's content: header, entries on the shared scroll position, then the About row. */
+function DrawerPanel({ drawer }: { drawer: DrawerHeaderConfig }) {
+  const theme = useTheme();
+  const list = useRef<HTMLUListElement>(null);
+  const position = drawer.scrollController;
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = position.offset;
+  }, [position]);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <DrawerHeader title={drawer.title} subtitle={drawer.subtitle} />
+      <List
+        ref={list}
+        disablePadding
+        onScroll={(event) => {
+          keepOffset(position, event.currentTarget.scrollTop);
+        }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {drawer.entries.map((entry, index) => (
+          <EntryRow key={index} entry={entry} />
+        ))}
+      </List>
+      <Box sx={{ height: '0.4px', bgcolor: argbToCss(theme.solvenne.scheme.onBackground), flexShrink: 0 }} />
+      <List disablePadding>
+        <AboutDrawerItem />
+      </List>
+    </Box>
+  );
+}
+
+export interface AppDrawerProps {
+  drawer: DrawerHeaderConfig;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** The side panel of a page with a drawer; a swipe from the start edge opens it too. */
+export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
+  const theme = drawerTheme(useTheme());
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={false}
+        swipeAreaWidth={SWIPE_AREA_WIDTH}
+        slotProps={{
+          paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': 'Navigation menu' },
+        }}
+      >
+        <DrawerPanel drawer={drawer} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+
+/** How the pieces of a page frame reach its drawer. */
+export interface DrawerControl {
+  /** False on a page without a drawer; the other two then do nothing. */
+  readonly hasDrawer: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+const NO_DRAWER: DrawerControl = {
+  hasDrawer: false,
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+};
+
+export const DrawerControlContext = createContext<DrawerControl>(NO_DRAWER);
+
+export function useDrawerControl(): DrawerControl {
+  return useContext(DrawerControlContext);
+}
