@@ -29,13 +29,12 @@ const tiles = (page: Page) => page.getByRole('list').getByRole('button');
 
 describe('the gallery grid', () => {
   it('shows the 22 pictures as square tiles named by their titles, two a row, from the small copies', async () => {
+    app = await openApp();
+    await app.page.getByRole('button', { name: 'Solvenne', exact: true }).waitFor();
+    // From the tap on: the dashboard's card has a picture of its own in the gallery's folder.
     const pictureRequests: string[] = [];
-    app = await openApp({
-      beforeLoad: async (context) => {
-        context.on('request', (request) => {
-          if (request.url().includes('/photogallery_')) pictureRequests.push(request.url());
-        });
-      },
+    app.page.on('request', (request) => {
+      if (request.url().includes('/photogallery_')) pictureRequests.push(request.url());
     });
     const page = await openGallery(app);
     await expect.poll(() => tiles(page).count()).toBe(TILE_COUNT);
