@@ -5,6 +5,9 @@ import { NavigationService } from '../shell/NavigationService';
 import type { Go, NavigationListener } from '../shell/NavigationListener';
 import { openViewer } from './openViewer';
 
+// The push is under test, not the viewer: its real code is slow to load under a busy run.
+vi.mock('./viewer/PhotoViewerPage', () => ({ default: () => null }));
+
 const config = buildPhotoGalleryScreenConfig();
 
 afterEach(() => NavigationService.reset());
