@@ -33,6 +33,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
   return (
     <Box
       data-hero={heroTag(index)}
+      data-load-status={status}
       sx={{
         position: 'absolute',
         inset: 0,

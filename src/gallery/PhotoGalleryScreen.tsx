@@ -56,7 +56,8 @@ function currentScreenSize() {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
+/** What the page frame holds: the view of the provided holder's state. */
+export function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
   const cubit = useCubit(GalleryCubit);
   const state = useCubitState(cubit);
   const size = useScreenSize();

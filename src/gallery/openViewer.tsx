@@ -10,6 +10,7 @@ const loadViewer = () => import('./viewer/PhotoViewerPage');
 const PhotoViewerPage = lazy(loadViewer);
 
 let viewerModule: Promise<unknown> | null = null;
+let awaitingPush = false;
 
 /** Fetches the viewer's code ahead of the first tap; harmless to call again. */
 export function preloadViewer(): Promise<unknown> {
@@ -60,10 +61,16 @@ export function openViewer(
     ),
   });
   return NavigationService.instance.navigate(config, () => {
+    // Until the viewer is pushed the grid still takes taps: a second one must not push twice.
+    if (awaitingPush) return;
+    awaitingPush = true;
     // The viewer's code first, so that the flight lands on a drawn page; pushed anyway if
     // that fetch fails, and the page's own loading shows the failure.
     void preloadViewer()
       .catch(() => undefined)
-      .then(() => pushWithHero(navigator, route));
+      .then(() => pushWithHero(navigator, route))
+      .finally(() => {
+        awaitingPush = false;
+      });
   });
 }
