@@ -8,6 +8,16 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
+/** To the gallery through its dashboard card and back again with the browser's back. */
+async function tripToTheGallery(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).tap();
+  await page.locator('[data-route^="/photogallery"]:not([aria-hidden="true"])').waitFor();
+  await page.goBack();
+  await page.locator('[data-route^="/dashboard"]:not([aria-hidden="true"])').waitFor();
+  await page.waitForTimeout(800);
+}
+
 const storedNoticeShown = (session: AppSession) =>
   session.page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'));
 
@@ -37,6 +47,8 @@ describe('the privacy notice', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
     await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await tripToTheGallery(app);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
@@ -131,6 +143,8 @@ describe('the rate prompt', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
     await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await tripToTheGallery(app);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
