@@ -1,5 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { DialogLayerCode } from './platform/navigation/dialogLayerCode';
+import { SnackBarViewCode } from './platform/ui/SnackBarHost';
+import { preloadTooltip } from './platform/ui/Tooltip';
+
+// Code that the app loads on first use is there from the start in tests, so that components
+// render in one pass as they did when it was bundled with the first screen.
+await Promise.all([DialogLayerCode.preload(), preloadTooltip(), SnackBarViewCode.preload()]);
 
 afterEach(() => cleanup());

@@ -16,7 +16,8 @@ afterAll(closeBrowser);
 /** What a person sees and does on the phone. */
 function ui(page: Page) {
   const visiblePage = page.locator('[data-route]:not([aria-hidden="true"])');
-  const drawer = page.getByRole('presentation');
+  // The drawer's modal, not the gallery's decorative pictures (also presentation) behind it.
+  const drawer = page.getByRole('presentation').filter({ hasText: 'Header Title' });
   return {
     visiblePage,
     drawer,
@@ -101,6 +102,31 @@ describe('the drawer', () => {
     await screen.drawer.getByText('Header Title').waitFor();
     const panel = await box(screen.drawer.getByRole('button', { name: 'About' }));
     expect(panel.x).toBe(0);
+  });
+
+  it.each([
+    ['a swipe from the left edge', (screen: ReturnType<typeof ui>) => screen.swipeFromLeftEdge()],
+    ['the menu button', (screen: ReturnType<typeof ui>) => screen.tap('Open navigation menu')],
+  ])('opens with %s while its code is still on the way', async (_, open) => {
+    // The drawer's code is held back until the gesture: it then loads, and the drawer opens.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requested = false;
+    app = await openApp({
+      beforeLoad: (context) =>
+        context.route(/\/assets\/AppDrawer-[^/]*\.js$/, async (route) => {
+          requested = true;
+          await held;
+          await route.continue();
+        }),
+    });
+    const screen = ui(app.page);
+    await screen.visiblePage.getByRole('listitem').first().waitFor();
+    await expect.poll(() => requested).toBe(true);
+    await open(screen);
+    release();
+    await screen.drawer.getByText('Header Title').waitFor();
+    expect(app.errors).toEqual([]);
   });
 
   it('is closed by the browser back, which leaves the dashboard in place', async () => {

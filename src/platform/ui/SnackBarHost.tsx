@@ -1,31 +1,9 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type HTMLAttributes,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import {
-  SNACK_BAR_HIDE_MS,
-  SNACK_BAR_SHOW_MS,
-  SnackBarController,
-  type SnackBarEntry,
-} from './SnackBarController';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { SnackBarController } from './SnackBarController';
+import { lazyComponent, usePrefetchWhenIdle } from './lazyComponent';
 
-/** A downward drag past this share of the snack bar's height dismisses it. */
-const SWIPE_DISMISS_FRACTION = 0.4;
-/** ... and never less than this, so that a tap with a jitter is not a swipe. */
-const SWIPE_DISMISS_MIN_PX = 24;
-const SNAP_BACK_MS = 150;
-/** Movement below this is still a tap, so a press of the action button stays a click. */
-const DRAG_SLOP_PX = 4;
+// The snack bar's drawing (MUI's snackbar and its transition) loads apart from the first screen.
+export const SnackBarViewCode = lazyComponent(() => import('./SnackBarView').then((m) => m.SnackBarView));
 
 const SnackBarContext = createContext<SnackBarController | null>(null);
 
@@ -41,23 +19,18 @@ export function SnackBarHost({ controller, children }: SnackBarHostProps) {
   const active = controller ?? own;
   useEffect(() => () => own.dispose(), [own]);
   const view = useSyncExternalStore(active.subscribe, active.getView, active.getView);
+  usePrefetchWhenIdle(SnackBarViewCode.preload);
 
   return (
     <SnackBarContext.Provider value={active}>
       {children}
       {view.current && (
-        <Snackbar
+        <SnackBarViewCode.Component
           key={view.current.id}
-          open={!view.hiding}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          transitionDuration={{ enter: SNACK_BAR_SHOW_MS, exit: SNACK_BAR_HIDE_MS }}
-          onClose={(_event, reason) => {
-            // The toolkit's snack bars stay through taps elsewhere; Escape dismisses them.
-            if (reason === 'escapeKeyDown') active.hideCurrent('dismiss');
-          }}
-        >
-          <SwipeableSnackBar entry={view.current} controller={active} />
-        </Snackbar>
+          entry={view.current}
+          hiding={view.hiding}
+          controller={active}
+        />
       )}
     </SnackBarContext.Provider>
   );
@@ -68,75 +41,4 @@ export function useSnackBar(): SnackBarController {
   const controller = useContext(SnackBarContext);
   if (!controller) throw new Error('No SnackBarHost found above this component');
   return controller;
-}
-
-/**
- * The snack bar's surface, following a downward drag. The outer element takes what the Snackbar's
- * transition sets (its ref and style), so that the drag's offset and the transition's scale do
- * not overwrite each other.
- */
-function SwipeableSnackBar({
-  entry,
-  controller,
-  ref,
-  ...transitionProps
-}: {
-  entry: SnackBarEntry;
-  controller: SnackBarController;
-  ref?: Ref<HTMLDivElement>;
-} & HTMLAttributes<HTMLDivElement>) {
-  const [offset, setOffset] = useState(0);
-  const drag = useRef<{ pointerId: number; startY: number; captured: boolean } | null>(null);
-  const element = useRef<HTMLDivElement>(null);
-
-  const end = (dismiss: boolean) => {
-    drag.current = null;
-    if (dismiss) controller.removeCurrent('swipe');
-    else setOffset(0);
-  };
-
-  return (
-    <div ref={ref} {...transitionProps}>
-      <SnackbarContent
-        ref={element}
-        message={entry.message}
-        action={
-          entry.action && (
-            <Button color="secondary" size="small" onClick={() => controller.pressAction(entry.id)}>
-              {entry.action.label}
-            </Button>
-          )
-        }
-        style={{
-          transform: offset ? `translateY(${offset}px)` : undefined,
-          transition: drag.current ? 'none' : `transform ${SNAP_BACK_MS}ms ease-out`,
-          backgroundColor: entry.backgroundColor,
-          // The page must not scroll, or pull to refresh, under the finger that drags the bar.
-          touchAction: 'none',
-        }}
-        onPointerDown={(event) => {
-          drag.current = { pointerId: event.pointerId, startY: event.clientY, captured: false };
-        }}
-        onPointerMove={(event) => {
-          const current = drag.current;
-          if (current?.pointerId !== event.pointerId) return;
-          const moved = event.clientY - current.startY;
-          if (!current.captured && Math.abs(moved) > DRAG_SLOP_PX) {
-            // Captured only once it is a drag: a capture from the start would take the click
-            // away from the action button.
-            current.captured = true;
-            element.current?.setPointerCapture?.(event.pointerId);
-          }
-          setOffset(Math.max(0, moved));
-        }}
-        onPointerUp={(event) => {
-          if (drag.current?.pointerId !== event.pointerId) return;
-          const height = element.current?.getBoundingClientRect().height ?? 0;
-          const threshold = Math.max(height * SWIPE_DISMISS_FRACTION, SWIPE_DISMISS_MIN_PX);
-          end(event.clientY - drag.current.startY >= threshold);
-        }}
-        onPointerCancel={() => end(false)}
-      />
-    </div>
-  );
 }

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../../platform/ui/Tooltip';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { ABOUT_ROUTE } from '../../config/generated/routes';
 import { GLYPHS } from '../../config/glyphs';

@@ -9,14 +9,13 @@ import { argbToCss } from '../../config/argb';
 import type { DrawerEntry, DrawerHeaderConfig, ScrollPosition } from '../../config/drawer';
 import { drawerTheme } from '../../config/theme';
 import { imageDecoration } from '../imageDecoration';
+import { DRAWER_SWIPE_AREA_WIDTH } from './drawerControl';
 import { AboutDrawerItem, DrawerItemRow } from './drawerRows';
 
 /** The material side panel's width. */
 const DRAWER_WIDTH = 304;
 /** The header's height under the status bar, its bottom line included. */
 const HEADER_HEIGHT = 161;
-/** How wide a strip along the start edge a swipe that opens the drawer may start in. */
-const SWIPE_AREA_WIDTH = 20;
 const HEADER_DECORATION_MS = 250;
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -114,7 +113,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         onOpen={onOpen}
         onClose={onClose}
         disableSwipeToOpen={false}
-        swipeAreaWidth={SWIPE_AREA_WIDTH}
+        swipeAreaWidth={DRAWER_SWIPE_AREA_WIDTH}
         slotProps={{
           paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': 'Navigation menu' },
         }}

@@ -19,3 +19,6 @@ export const DrawerControlContext = createContext<DrawerControl>(NO_DRAWER);
 export function useDrawerControl(): DrawerControl {
   return useContext(DrawerControlContext);
 }
+
+/** How wide a strip along the start edge a swipe that opens the drawer may start in. */
+export const DRAWER_SWIPE_AREA_WIDTH = 20;

@@ -1,0 +1,57 @@
+import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
+import { lazyComponent, useLazyLoaded, usePrefetchWhenIdle } from '../../platform/ui/lazyComponent';
+import type { AppDrawerProps } from './AppDrawer';
+import { DRAWER_SWIPE_AREA_WIDTH } from './drawerControl';
+
+/** A move this far towards the middle makes a touch on the edge strip a swipe. */
+const SWIPE_SLOP_PX = 3;
+
+// The drawer (MUI's swipeable drawer, its modal and slide) loads apart from the first screen.
+export const AppDrawerCode = lazyComponent(() => import('./AppDrawer').then((m) => m.AppDrawer));
+
+/**
+ * Until the drawer's code is there: the strip along the start edge where a swipe opens the
+ * drawer, as the drawer's own strip does, so that an early swipe loads the drawer and opens it.
+ */
+function EdgeSwipeStrip({ onSwipe }: { onSwipe: () => void }) {
+  const theme = useTheme();
+  const start = useRef<number | null>(null);
+  return (
+    <div
+      data-testid="drawer-edge-strip"
+      onTouchStart={(event) => {
+        start.current = event.touches[0]?.clientX ?? null;
+        void AppDrawerCode.preload().catch(() => undefined);
+      }}
+      onTouchMove={(event) => {
+        const x = event.touches[0]?.clientX;
+        if (start.current === null || x === undefined || x - start.current <= SWIPE_SLOP_PX) return;
+        start.current = null;
+        onSwipe();
+      }}
+      onTouchEnd={() => {
+        start.current = null;
+      }}
+      style={{
+        position: 'fixed',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width: DRAWER_SWIPE_AREA_WIDTH,
+        zIndex: theme.zIndex.drawer - 1,
+      }}
+    />
+  );
+}
+
+/**
+ * The page frame's drawer, drawn once its code has loaded (in idle time after the first paint)
+ * or as soon as it is opened, whichever comes first.
+ */
+export function DeferredAppDrawer(props: AppDrawerProps) {
+  const loaded = useLazyLoaded(AppDrawerCode);
+  usePrefetchWhenIdle(AppDrawerCode.preload);
+  if (loaded || props.open) return <AppDrawerCode.Component {...props} />;
+  return <EdgeSwipeStrip onSwipe={props.onOpen} />;
+}
