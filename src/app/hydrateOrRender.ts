@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { devLog } from '../platform/devLog';
+import { errorText } from '../services/errors/crashReporting';
+
+/** Set on the root element by the build when index.html carries the prerendered first frame. */
+export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
+/** Developer-log prefix of a mismatch between the prerendered markup and the app's first render. */
+export const HYDRATION_ERROR_PREFIX = 'Hydration error: ';
+
+/**
+ * Attaches the app to its root element: hydrates the prerendered frame where the build wrote one
+ * (a production build), else renders from nothing (the dev server). A mismatch is not fatal:
+ * React throws the markup away and renders on the client; the developer log tells why.
+ */
+export function hydrateOrRender(container: HTMLElement, app: ReactNode): void {
+  if (!container.hasAttribute(PRERENDERED_ATTRIBUTE)) {
+    createRoot(container).render(app);
+    return;
+  }
+  hydrateRoot(container, app, {
+    onRecoverableError: (error) => devLog(`${HYDRATION_ERROR_PREFIX}${errorText(error)}`),
+  });
+}
