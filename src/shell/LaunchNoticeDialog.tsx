@@ -2,18 +2,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogActions from '@mui/material/DialogActions';
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config/launchNotice';
 import { devices } from '../platform/device/devices';
-import { ALERT_DIALOG_PAPER_SX, ALERT_INSET_SIDES_PX } from '../platform/ui/alertDialogInsets';
 import { launchNoticeHtml } from './launchNoticeHtml';
-
-/** The dialog surface: as wide as the screen allows inside the standard insets. */
-export const LAUNCH_NOTICE_PAPER_SX: SxProps<Theme> = {
-  ...ALERT_DIALOG_PAPER_SX,
-  width: `calc(100% - ${2 * ALERT_INSET_SIDES_PX}px)`,
-};
 
 /** Hands a tapped link of the body to the URL launcher; the app itself never follows it. */
 export function openNoticeLink(href: string | null): void {

@@ -1,13 +1,22 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import type { LaunchNotice } from '../config/launchNotice';
 import { devLog } from '../platform/devLog';
-import { showDialog, useNavigator, useRoute } from '../platform/navigation';
+import { dialogsLoaded, preloadDialogs, showDialog } from '../platform/navigation';
 import type { NavigatorState } from '../platform/navigation';
 import { CubitProvider, useCubit, useCubitListener } from '../platform/state/providers';
 import { dialogHold } from '../platform/ui/dialogHold';
+import { lazyComponent, usePrefetchWhenIdle } from '../platform/ui/lazyComponent';
 import { LaunchNoticeCubit, LaunchNoticeDue, type LaunchNoticeState } from './LaunchNoticeCubit';
-import { LAUNCH_NOTICE_PAPER_SX, LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { LAUNCH_NOTICE_PAPER_SX } from './launchNoticePaper';
+
+// The notice's dialog and its HTML sanitiser load apart from the first screen: most starts
+// come after the notice was accepted.
+const LaunchNoticeContent = lazyComponent(() =>
+  import('./LaunchNoticeContent').then((m) => m.LaunchNoticeContent),
+);
+
+/** Both pieces of code that the notice's dialog needs, so that it draws complete from its first frame. */
+const preloadNotice = () => Promise.all([preloadDialogs(), LaunchNoticeContent.preload()]);
 
 /** Reaches the root navigator from outside its tree. */
 export interface RootNavigatorKey {
@@ -44,6 +53,7 @@ function LaunchNoticeListener({
   children: ReactNode;
 }) {
   const cubit = useCubit(LaunchNoticeCubit);
+  usePrefetchWhenIdle(preloadNotice);
   // Other dialogs that can wait (the rate prompt) stay back until the notice is settled.
   const release = useRef<(() => void) | null>(null);
 
@@ -64,14 +74,21 @@ function LaunchNoticeListener({
     }
     const navigator = navigatorKey.current;
     if (!navigator) throw new Error('The launch notice needs the root navigator');
-    void showDialog<boolean>(navigator, {
-      barrierDismissible: false,
-      paperSx: LAUNCH_NOTICE_PAPER_SX,
-      build: () => <LaunchNoticeDialog notice={state.notice} actions={<LaunchNoticeOkButton />} />,
-    }).then((result) => {
-      onLaunchNoticeClosed(result, cubit);
-      release.current?.();
-    });
+    const show = () =>
+      void showDialog<boolean>(navigator, {
+        barrierDismissible: false,
+        paperSx: LAUNCH_NOTICE_PAPER_SX,
+        build: () => <LaunchNoticeContent.Component notice={state.notice} />,
+      }).then((result) => {
+        onLaunchNoticeClosed(result, cubit);
+        release.current?.();
+      });
+    if (LaunchNoticeContent.isLoaded() && dialogsLoaded()) show();
+    else
+      preloadNotice().then(show, (error: unknown) => {
+        reportFailure('Loading the launch notice failed')(error);
+        release.current?.();
+      });
   });
 
   return children;
@@ -81,17 +98,4 @@ function LaunchNoticeListener({
 export function onLaunchNoticeClosed(result: boolean | undefined, cubit: LaunchNoticeCubit): void {
   if (result !== undefined) return;
   cubit.accept().catch(reportFailure('Storing the launch notice failed'));
-}
-
-function LaunchNoticeOkButton() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const cubit = useCubit(LaunchNoticeCubit);
-  const onLaunchNoticeOk = () => {
-    // A second tap while the dialog fades out must not accept twice.
-    if (!route.isActive) return;
-    navigator.removeRoute(route, true);
-    cubit.accept().catch(reportFailure('Storing the launch notice failed'));
-  };
-  return <Button onClick={onLaunchNoticeOk}>OK</Button>;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   AboutActivity,
   DashboardActivity,
@@ -10,25 +10,19 @@ import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import type { ScreenConfig } from '../config/screenConfig';
+import { lazyComponent, usePrefetchWhenIdle } from '../platform/ui/lazyComponent';
 import { AboutPage } from './AboutPage';
 import { useAppConfig } from './appConfigContext';
 import { DashboardPage } from './DashboardPage';
 
 // The gallery's code (and the viewer's behind it) loads apart from the dashboard's first frame.
-const loadGallery = () => import('../gallery/PhotoGalleryScreen');
-const PhotoGalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.PhotoGalleryScreen })));
+export const LazyGalleryScreen = lazyComponent(() =>
+  import('../gallery/PhotoGalleryScreen').then((m) => m.PhotoGalleryScreen),
+);
 
 /** Once the dashboard has painted, fetches the gallery's code while the browser is idle. */
 function PrefetchGalleryWhenIdle() {
-  useEffect(() => {
-    const prefetch = () => void loadGallery().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(prefetch);
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(prefetch, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  usePrefetchWhenIdle(LazyGalleryScreen.preload);
   return null;
 }
 
@@ -80,11 +74,7 @@ export function registerPages(): void {
     <ActivityPage
       activity={activity}
       kind={PhotoGalleryScreenConfig}
-      build={(screen) => (
-        <Suspense fallback={null}>
-          <PhotoGalleryScreen config={screen} />
-        </Suspense>
-      )}
+      build={(screen) => <LazyGalleryScreen.Component config={screen} />}
     />
   ));
 }

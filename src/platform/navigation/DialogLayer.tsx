@@ -9,6 +9,8 @@ import type { DialogRoute } from './Route';
  * A dialog route: MUI's dialog (barrier, surface, fade, focus trap) drawn in place, inside its
  * layer, so that a page pushed later covers it and its content sees the navigator's context.
  */
+export type DialogLayerProps = LayerProps & { route: DialogRoute; navigator: NavigatorState };
+
 export function DialogLayer({
   route,
   status,
@@ -17,7 +19,7 @@ export function DialogLayer({
   animated,
   onSettled,
   navigator,
-}: LayerProps & { route: DialogRoute; navigator: NavigatorState }) {
+}: DialogLayerProps) {
   const content = useMemo(() => route.build(), [route]);
 
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {

@@ -1,11 +1,12 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { DialogLayer } from './DialogLayer';
+import { DialogLayerCode } from './dialogLayerCode';
 import { NavigatorContext } from './hooks';
 import { isOffstage, reconcileLayers, restingLayers, settleLayer, type Layer } from './layers';
 import type { NavigatorState } from './NavigatorState';
 import { PageLayer } from './PageLayer';
 import { DialogRoute, type Route } from './Route';
+import { usePrefetchWhenIdle } from '../ui/lazyComponent';
 
 interface Drawn {
   state: NavigatorState;
@@ -31,6 +32,7 @@ export function Navigator({ state, className }: NavigatorProps) {
   const routes = useSyncExternalStore(subscribe, read, read);
   // Animated while a prerendered page hydrates, then as the device asks; read at once otherwise.
   const animated = !useMediaQuery(REDUCED_MOTION);
+  usePrefetchWhenIdle(DialogLayerCode.preload);
 
   const [drawn, setDrawn] = useState<Drawn>(() => ({ state, routes, layers: restingLayers(routes) }));
   let layers = drawn.layers;
@@ -64,7 +66,12 @@ export function Navigator({ state, className }: NavigatorProps) {
             onSettled,
           };
           return layer.route instanceof DialogRoute ? (
-            <DialogLayer key={layer.route.key} {...common} route={layer.route} navigator={state} />
+            <DialogLayerCode.Component
+              key={layer.route.key}
+              {...common}
+              route={layer.route}
+              navigator={state}
+            />
           ) : (
             <PageLayer key={layer.route.key} {...common} offstage={isOffstage(layers, index)} />
           );

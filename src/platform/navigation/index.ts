@@ -1,4 +1,5 @@
 export { Navigator, type NavigatorProps } from './Navigator';
+export { dialogsLoaded, preloadDialogs } from './dialogLayerCode';
 export {
   NavigatorState,
   RouteNotFoundError,
