@@ -59,9 +59,10 @@ describe('the prerendered first frame', () => {
     await expect.poll(route).toBe(DASHBOARD);
 
     await visiblePage(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('presentation').getByText('Header Title').waitFor();
+    const drawer = page.getByLabel('Navigation menu', { exact: true });
+    await drawer.getByText('Header Title').waitFor();
     await page.goBack();
-    await page.getByRole('presentation').waitFor({ state: 'hidden' });
+    await drawer.waitFor({ state: 'hidden' });
 
     await visiblePage(page).getByRole('button', { name: 'Search' }).first().click();
     await page.getByRole('textbox', { name: 'Search' }).waitFor();

@@ -16,7 +16,10 @@ afterAll(closeBrowser);
 /** What a person sees and does on the phone. */
 function ui(page: Page) {
   const visiblePage = page.locator('[data-route]:not([aria-hidden="true"])');
-  const drawer = page.getByRole('presentation');
+  // The drawer's modal; the gallery's tiles are presentational pictures too.
+  const drawer = page
+    .getByRole('presentation')
+    .filter({ has: page.getByLabel('Navigation menu', { exact: true }) });
   return {
     visiblePage,
     drawer,
