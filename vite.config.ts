@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { prerenderFirstFrame } from './tools/prerender.mjs';
 
 const HOST = '127.0.0.1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), prerenderFirstFrame()],
   server: { host: HOST, port: 5173 },
   preview: { host: HOST, port: 4173, strictPort: true },
   build: {

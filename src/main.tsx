@@ -1,15 +1,13 @@
 import '@fontsource/roboto/300.css';
 import './app/global.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads/initializeAds';
 import { sentryClient } from './services/errors/sentryClient';
 import { main } from './app/startup';
+import { hydrateOrRender } from './app/hydrateOrRender';
+import { rootElement } from './app/rootElement';
 import { buildSettings } from './config/buildSettings';
 import { createDevices } from './platform/device/devices';
-import { ProviderScope } from './platform/state/providerScope';
 import { FirebaseAnalyticsListener, setUpAnalytics } from './services/analytics';
-import { AppRoot } from './shell/AppRoot';
 import { NavigationService } from './shell/NavigationService';
 import { registerPages } from './shell/pageFactories';
 
@@ -29,14 +27,9 @@ void main({
   onFirebaseReady: () => {
     NavigationService.instance.listeners.push(FirebaseAnalyticsListener.instance);
   },
+  // The prerendered first frame stands in the page until here, then is hydrated.
   attachRoot: (config, state, overrides) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <ProviderScope overrides={overrides}>
-          <AppRoot config={config} state={state} />
-        </ProviderScope>
-      </StrictMode>,
-    );
+    hydrateOrRender(document.getElementById('root')!, rootElement(config, state, overrides));
   },
   setUpAnalytics,
 });

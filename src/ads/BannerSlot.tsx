@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from
 import type { ScreenConfig } from '../config/screenConfig';
 import { AdBannerView } from '../platform/device/AdBannerView';
 import { CubitProvider, useCubit, useCubitState } from '../platform/state/providers';
+import { useHydrated } from '../platform/ui/useHydrated';
 import { BannerAdManager, type BannerSlotContext, type BannerView } from './BannerAdManager';
 import { BannerCubit } from './BannerCubit';
 
@@ -25,7 +26,9 @@ export function BannerSlot({ config }: { config: ScreenConfig }) {
   // The slot's own holder lives in the provider below; the strip hands it up for the listener.
   const ownRef = useRef<BannerCubit | null>(null);
   const context = useMemo<BannerSlotContext>(() => ({ bannerCubit: () => ownRef.current }), []);
-  const banner = BannerAdManager.instance.bannerFor(context, config);
+  // The prerendered page has the empty strip; the banner is drawn once the page is the device's.
+  const hydrated = useHydrated();
+  const banner = hydrated ? BannerAdManager.instance.bannerFor(context, config) : null;
   return (
     <CubitProvider create={() => new BannerCubit()} type={BannerCubit}>
       <BannerStrip banner={banner} ownRef={ownRef} />

@@ -64,6 +64,11 @@ export function configAddonOverride(config: AppConfig): unknown {
   return config.configAddon;
 }
 
+/** The provider overrides that the root is built with. */
+export function rootOverrides(config: AppConfig): ProviderOverride[] {
+  return [configAddonProvider.overrideWith(() => configAddonOverride(config))];
+}
+
 export function buildAppConfig(): AppConfig {
   // The generated values, each made on first use, in this order.
   const activities = buildActivities();
@@ -130,7 +135,6 @@ export function continueStartup(config: AppConfig, state: AppStateHolder, deps: 
     void captureError(error, stackOf(error), { [FIREBASE_START_FAILED]: errorText(error) });
     errorLogger(`${FIREBASE_START_FAILED}${errorText(error)}`);
   }
-  const overrides = [configAddonProvider.overrideWith(() => configAddonOverride(config))];
-  deps.attachRoot(config, state, overrides);
+  deps.attachRoot(config, state, rootOverrides(config));
   void deps.setUpAnalytics(config);
 }

@@ -16,8 +16,10 @@ afterAll(closeBrowser);
 /** What a person sees and does on the phone. */
 function ui(page: Page) {
   const visiblePage = page.locator('[data-route]:not([aria-hidden="true"])');
-  // The drawer's modal, not the gallery's decorative pictures (also presentation) behind it.
-  const drawer = page.getByRole('presentation').filter({ hasText: 'Header Title' });
+  // The drawer's modal; the gallery's tiles are presentational pictures too.
+  const drawer = page
+    .getByRole('presentation')
+    .filter({ has: page.getByLabel('Navigation menu', { exact: true }) });
   return {
     visiblePage,
     drawer,

@@ -30,7 +30,8 @@ export function Navigator({ state, className }: NavigatorProps) {
   const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
   const read = () => state.routes;
   const routes = useSyncExternalStore(subscribe, read, read);
-  const animated = !useMediaQuery(REDUCED_MOTION, { noSsr: true });
+  // Animated while a prerendered page hydrates, then as the device asks; read at once otherwise.
+  const animated = !useMediaQuery(REDUCED_MOTION);
   usePrefetchWhenIdle(DialogLayerCode.preload);
 
   const [drawn, setDrawn] = useState<Drawn>(() => ({ state, routes, layers: restingLayers(routes) }));

@@ -21,7 +21,8 @@ export function useRateCheckAfterCommit(): void {
   const service = RateAppService.instance;
   // The rating component starts after the first frame; the frame commits once more when it
   // has, so that a page standing still is still asked.
-  useSyncExternalStore(service.subscribe, () => service.initialised);
+  const initialised = () => service.initialised;
+  useSyncExternalStore(service.subscribe, initialised, initialised);
   useEffect(() => {
     rateCheckAfterFrame(navigator && route ? { navigator, route } : null);
   });

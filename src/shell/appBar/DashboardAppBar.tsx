@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { TOP_INSET_CSS } from '../../platform/ui/useTopInset';
 import { SearchBar } from '../search/SearchBar';
 import { TOOLBAR_HEIGHT } from '../pageTheme';
 import { splitAppBarActions, type AppBarAction } from './appBarActions';
@@ -16,6 +17,7 @@ export interface DashboardAppBarProps {
   innerBoxScrolled: boolean;
   /** How far the dashboard has scrolled the header away. */
   shrinkOffset: number;
+  /** The measured status bar; the scroll rules use it, the markup takes the inset from CSS. */
   statusBarHeight: number;
 }
 
@@ -33,17 +35,26 @@ export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
     overlapsContent: false,
     elevation: props.elevation,
   });
+  // The status bar's part is left to CSS, so that the prerendered first frame fits every phone.
+  const heightUnderStatusBar = layout.maxExtent - props.statusBarHeight;
   return (
-    <Box sx={{ position: 'relative', height: layout.maxExtent, overflow: 'hidden', flexShrink: 0 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: `calc(${TOP_INSET_CSS} + ${heightUnderStatusBar}px)`,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
       <ShellAppBar
         title={props.title}
         leadingAllowed={props.leadingAllowed}
         actions={splitAppBarActions(props.actions)}
         elevation={layout.elevation}
         toolbarOpacity={layout.toolbarOpacity}
-        topInset={props.statusBarHeight}
+        topInset={TOP_INSET_CSS}
       />
-      <Box sx={{ position: 'absolute', top: 0, right: 0, pt: `${props.statusBarHeight}px` }}>
+      <Box sx={{ position: 'absolute', top: 0, right: 0, pt: TOP_INSET_CSS }}>
         <SearchBar onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
       </Box>
     </Box>

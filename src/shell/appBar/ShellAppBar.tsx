@@ -59,8 +59,8 @@ export interface ShellAppBarProps {
   elevation: number | undefined;
   /** Fades the toolbar's content, not the bar's colour. */
   toolbarOpacity: number;
-  /** The status bar's height, painted in the bar's colour above the toolbar. */
-  topInset: number;
+  /** The status bar's height, painted in the bar's colour above the toolbar: pixels, or CSS. */
+  topInset: number | string;
 }
 
 /** The material top bar that both of the shell's bars are made of. */
@@ -78,7 +78,7 @@ export function ShellAppBar(props: ShellAppBarProps) {
       position="static"
       color="primary"
       elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
-      sx={{ pt: `${props.topInset}px` }}
+      sx={{ pt: typeof props.topInset === 'number' ? `${props.topInset}px` : props.topInset }}
     >
       <Toolbar
         disableGutters

@@ -31,7 +31,8 @@ function useHeaderHeight(config: DashboardScreenConfig): number {
     else controller.reverse();
   });
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  const t = useSyncExternalStore(subscribe, () => controller.value);
+  const read = () => controller.value;
+  const t = useSyncExternalStore(subscribe, read, read);
   return tween(config.headerHeight, config.headerHeight, t);
 }
 

@@ -183,5 +183,8 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const session = new AppSession(context, page);
   await page.goto(options.path ?? '/');
+  // The build's prerendered dashboard shows before the app runs; a tap on it lands only once the
+  // app has attached to it, as a person's would only once the page answers.
+  await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
   return session;
 }

@@ -1,0 +1,81 @@
+// Built for Node by the build's prerender step (tools/prerender.mjs): renders the app as it
+// stands before anything is stored or tapped, so that index.html carries the dashboard's first
+// frame and its styles. The browser then hydrates that markup (see hydrateOrRender.ts).
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { renderToString } from 'react-dom/server';
+import { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import { PingConfig } from '../config/serviceConfigs';
+import { createAssetBundle } from '../platform/device/assets';
+import { installDevices, type Devices } from '../platform/device/devices';
+import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
+import { LaunchPingService } from '../services/launchPing';
+import { AppStateHolder } from '../shell/AppStateHolder';
+import { registerPages } from '../shell/pageFactories';
+import { rootElement } from './rootElement';
+import { buildAppConfig, rootOverrides } from './startup';
+
+export interface PrerenderedFrame {
+  /** The markup that goes inside the root element. */
+  html: string;
+  /** The rules of every style the markup uses, in the order they were inserted. */
+  css: string;
+  /** The names of those styles, which tell the browser's style cache not to insert them again. */
+  styleIds: string[];
+  /** The style cache's key: the browser's cache takes over the styles tagged with it. */
+  styleKey: string;
+}
+
+/**
+ * The first frame is the same on every phone, so it must read nothing of one: any device
+ * contract it reaches fails instead of baking one machine's answer into the page. Only those
+ * whose answer is the same everywhere or does not show in the markup are there: the packed
+ * assets' addresses (the build's own), the app's lifecycle (subscribed to), the allowed
+ * orientations (set at each route) and the preferred locales (none: the page's language and
+ * direction are set on the document once the app runs).
+ */
+function noDevices(): Devices {
+  const inert: Partial<Devices> = {
+    assets: createAssetBundle(),
+    lifecycle: { subscribe: () => () => undefined },
+    orientation: { allow: async () => undefined },
+    locales: { preferredLocales: () => [] },
+  };
+  return new Proxy({} as Devices, {
+    get(_, name) {
+      const contract = inert[name as keyof Devices];
+      if (contract) return contract;
+      throw new Error(`The prerendered first frame reads the device contract ${String(name)}`);
+    },
+  });
+}
+
+export function renderFirstFrame(): PrerenderedFrame {
+  registerPages();
+  installDevices(noDevices());
+  // The root keeps the state holder but reads nothing from it; it is set up in the browser.
+  const state = new AppStateHolder();
+  const config = buildAppConfig();
+  // As in the browser, the errors of services started on the way (the rate prompt's start, which
+  // needs stored preferences) go to the crash reporter's logger, silent here; the browser starts
+  // them for real when it hydrates.
+  setErrorLogger(silentErrorLogger);
+  // The root's overlay holder needs the ping service, which never pings from the build.
+  const { baseUrl, appKey } = config.pingConfig;
+  new LaunchPingService(new InterstitialAdManager(), new PingConfig(baseUrl, appKey, false));
+  // The browser's default cache has this key; in compatibility mode the server cache keeps the
+  // rules it is given instead of writing style tags into the markup.
+  const cache = createCache({ key: 'css' });
+  cache.compat = true;
+  const html = renderToString(
+    <CacheProvider value={cache}>{rootElement(config, state, rootOverrides(config))}</CacheProvider>,
+  );
+  const styleIds: string[] = [];
+  let css = '';
+  for (const [id, rules] of Object.entries(cache.inserted)) {
+    if (typeof rules !== 'string') continue;
+    styleIds.push(id);
+    css += rules;
+  }
+  return { html, css, styleIds, styleKey: cache.key };
+}
