@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GLYPHS } from '../config/glyphs';
 import { GRID_THUMBNAIL_WIDTHS, gridThumbnailPath } from '../config/gridThumbnail';
 import type { GalleryPicture } from '../config/photoGallery';
@@ -9,7 +9,8 @@ import { Glyph } from '../platform/ui/Glyph';
 import { heroTag } from './heroTag';
 
 const FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
-const PLACEHOLDER_FADE_OUT = 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)';
+const PLACEHOLDER_FADE_OUT_MS = 1000;
+const PLACEHOLDER_FADE_OUT = `opacity ${PLACEHOLDER_FADE_OUT_MS}ms cubic-bezier(0, 0, 0.58, 1)`;
 /** MUI draws the arc in a 44-unit box: a 4 px stroke on its 40 px spinner. */
 export const PROGRESS_THICKNESS = (4 * 44) / 40;
 const ERROR_GLYPH_PX = 24;
@@ -25,6 +26,13 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
  */
 export function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }) {
   const [status, setStatus] = useState<LoadStatus>('loading');
+  // A spinner keeps animating at opacity 0, restyling the page every frame: once faded out it goes.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  useEffect(() => {
+    if (status !== 'loaded') return;
+    const timer = setTimeout(() => setPlaceholderGone(true), PLACEHOLDER_FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [status]);
   const assets = devices().assets;
   const srcSet = GRID_THUMBNAIL_WIDTHS.map(
     (width) => `${assets.url(gridThumbnailPath(picture.image, width))} ${width}w`,
@@ -62,9 +70,11 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
           transition: FADE_IN,
         }}
       />
-      {status !== 'failed' && (
+      {status !== 'failed' && !placeholderGone && (
         <Box
           sx={{
+            // Nobody sees a covered page: its spinners wait instead of restyling it every frame.
+            '[inert] & *': { animationPlayState: 'paused' },
             position: 'absolute',
             inset: 0,
             display: 'flex',

@@ -213,9 +213,18 @@ export function largestPicture() {
   return img ? { src: img.currentSrc, width: img.naturalWidth, height: img.naturalHeight } : null;
 }
 
-/** How long `createImageBitmap` alone takes to decode the picture at `src` (fetched first). */
-export async function decodeTime(src) {
-  const blob = await (await fetch(src)).blob();
+/**
+ * Keeps the bytes of the picture at `src` for `decodeTime`: the crop editor shows its picture
+ * from an object URL that it revokes once it closes, so they are fetched before the crop.
+ */
+export async function keepPictureBytes(src) {
+  window.__bench.pictureBytes = await (await fetch(src)).blob();
+}
+
+/** How long `createImageBitmap` alone takes to decode the bytes that `keepPictureBytes` kept. */
+export async function decodeTime() {
+  const blob = window.__bench.pictureBytes;
+  if (!blob) return null;
   const start = performance.now();
   const bitmap = await createImageBitmap(blob);
   const ms = performance.now() - start;

@@ -164,6 +164,7 @@ export async function cropToTargetDialog(page, selectors) {
   await page.evaluate(probe.topPageMark);
   await sleep(1000);
   const picture = await page.evaluate(probe.largestPicture);
+  if (picture) await page.evaluate(probe.keepPictureBytes, picture.src);
   const tapsBefore = await page.evaluate(probe.tapCount);
   const start = await page.evaluate(() => performance.now());
   await crop.tap();
@@ -174,7 +175,7 @@ export async function cropToTargetDialog(page, selectors) {
   });
   if (shown.missing) throw new RoadMissing(shown.missing);
   const longTasks = await page.evaluate(probe.longTasksBetween, { start, end: shown.end });
-  const decode = picture ? await page.evaluate(probe.decodeTime, picture.src) : null;
+  const decode = picture ? await page.evaluate(probe.decodeTime) : null;
   await page.keyboard.press('Escape');
   return {
     ms: shown.ms,

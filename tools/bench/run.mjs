@@ -12,11 +12,9 @@ const SELECTORS = {
   dashboardTexts: ['Nos applications', '22'],
   /** Address parts of the header picture and the two card pictures. */
   dashboardPictures: ['file_1644780890078.jpg', 'file_1644780780211.jpg', 'file_1652692082025.png'],
-  galleryCardWhat: 'a button or link named with "22", or the text "22"',
+  galleryCardWhat: 'the button "Solvenne" in the first dashboard card',
   galleryCard: (page) => [
-    page.getByRole('button', { name: /(^|\s)22(\s|$)/ }),
-    page.getByRole('link', { name: /(^|\s)22(\s|$)/ }),
-    page.getByText('22', { exact: true }),
+    page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne', exact: true }),
   ],
   viewerReadyWhat: 'a "SET AS WALLPAPER" button',
   viewerReady: (page) => [page.getByRole('button', { name: /SET AS WALLPAPER/i })],
