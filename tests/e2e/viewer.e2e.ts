@@ -146,7 +146,7 @@ describe('setting a picture as wallpaper', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('applies nothing when the target dialog is dismissed, and leaves crop mode with the close button', async () => {
+  it('applies nothing when the target dialog is dismissed, and leaves crop mode with the close button or back', async () => {
     app = await openApp();
     const { page } = app;
     const ui = viewerUi(page);
@@ -155,6 +155,13 @@ describe('setting a picture as wallpaper', () => {
     await ui.press('Close');
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     expect(app.devLog.some((line) => line.startsWith('Files: wrote'))).toBe(false);
+
+    // The back button leaves crop mode too, and the viewer stays.
+    await ui.press('SET AS WALLPAPER');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await ui.title().waitFor();
 
     await ui.press('SET AS WALLPAPER');
     await ui.press('Crop and set as wallpaper');

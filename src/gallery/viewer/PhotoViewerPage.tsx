@@ -7,7 +7,7 @@ import { buildColorScheme } from '../../config/colorScheme';
 import type { GalleryPicture } from '../../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../../config/photoGalleryScreenConfig';
 import { devices } from '../../platform/device/devices';
-import { showDialog, useNavigator } from '../../platform/navigation';
+import { showDialog, useBackHandler, useNavigator } from '../../platform/navigation';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state/providers';
 import { useSnackBar } from '../../platform/ui/SnackBarHost';
 import { CropButton } from './crop/CropButton';
@@ -80,6 +80,12 @@ function PhotoViewer({ startIndex, pictures, config }: PhotoViewerPageProps) {
     if (state instanceof WallpaperApplied) showSuccessSnackBar(snackBars, state.message);
     else if (state instanceof WallpaperFailed) showErrorSnackBar(snackBars, state.message);
   });
+
+  // Back in crop mode leaves crop mode, as its close button does; the viewer stays.
+  useBackHandler(() => {
+    cropCubit.closeCrop();
+    return true;
+  }, cropState instanceof CropEditing);
 
   const picture = pictures[currentIndex];
   const banner = <Box sx={{ flex: 'none' }}>{buildBannerSlot(config)}</Box>;
