@@ -6,5 +6,8 @@ export interface PrerenderedFrame {
   styleIds: string[];
   styleKey: string;
 }
-export declare function injectFrame(indexHtml: string, frame: PrerenderedFrame): string;
+export declare function framePictures(frame: PrerenderedFrame): string[];
+export declare function deferredEntry(src: string): string;
+export declare function latinFontFiles(fileNames: string[]): string[];
+export declare function injectFrame(indexHtml: string, frame: PrerenderedFrame, fonts?: string[]): string;
 export declare function prerenderFirstFrame(): Plugin;
