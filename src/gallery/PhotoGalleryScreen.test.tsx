@@ -109,6 +109,7 @@ describe('the gallery screen', () => {
     onTestFinished(() => {
       window.innerWidth = innerWidth;
       window.innerHeight = innerHeight;
+      window.dispatchEvent(new Event('resize'));
     });
     const { cubit } = setUp();
     expect(cubit.starts).toEqual([{ width: window.innerWidth, height: window.innerHeight }]);

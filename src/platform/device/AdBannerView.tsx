@@ -39,10 +39,12 @@ export function AdBannerView({ placementId, width, height, keep, listener }: AdB
       const rect = element.getBoundingClientRect();
       view.setFrame({ x: rect.left, y: rect.top, width: rect.width, height: rect.height });
     };
-    place();
-    // A native view floats over the page, so it follows the box when the layout moves it.
+    // A native view floats over the page, so it follows the box when the layout moves it. The
+    // observer also tells the first size once the page is laid out: measured here, right after
+    // the commit, the box would make the browser lay the whole new page out an extra time.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
-    if (element) observer?.observe(element);
+    if (element && observer) observer.observe(element);
+    else place();
     window.addEventListener('resize', place);
     return () => {
       observer?.disconnect();
