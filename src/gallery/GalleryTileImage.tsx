@@ -1,21 +1,27 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { GLYPHS } from '../config/glyphs';
 import { GRID_THUMBNAIL_WIDTHS, gridThumbnailPath } from '../config/gridThumbnail';
 import type { GalleryPicture } from '../config/photoGallery';
 import { devices } from '../platform/device/devices';
 import { Glyph } from '../platform/ui/Glyph';
+import './galleryTile.css';
 import { heroTag } from './heroTag';
 
-const FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
+// The fades (500 ms in, 1000 ms out) and the spinner's drawing are in galleryTile.css.
 const PLACEHOLDER_FADE_OUT_MS = 1000;
-const PLACEHOLDER_FADE_OUT = `opacity ${PLACEHOLDER_FADE_OUT_MS}ms cubic-bezier(0, 0, 0.58, 1)`;
-/** MUI draws the arc in a 44-unit box: a 4 px stroke on its 40 px spinner. */
-export const PROGRESS_THICKNESS = (4 * 44) / 40;
+/** The spinner draws its arc in a 44-unit box, as the toolkit's does: a 4 px stroke at 40 px. */
+const SPINNER_BOX = 44;
+export const PROGRESS_THICKNESS = (4 * SPINNER_BOX) / 40;
 const ERROR_GLYPH_PX = 24;
 /** A tile is half the width less half the gap; the browser picks the copy that covers it. */
 export const TILE_SIZES = 'calc((100vw - 4px) / 2)';
+
+/**
+ * The tiles a tall phone shows when the gallery opens (two columns, six rows): fetched at once
+ * rather than once laid out, as the lazy ones further down are.
+ */
+export const EAGER_TILES = 12;
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -25,6 +31,7 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
  * viewer; a covered page (inert) gives the name up to the viewer's page.
  */
 export function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }) {
+  const theme = useTheme();
   const [status, setStatus] = useState<LoadStatus>('loading');
   // A spinner keeps animating at opacity 0, restyling the page every frame: once faded out it goes.
   const [placeholderGone, setPlaceholderGone] = useState(false);
@@ -39,68 +46,50 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
   ).join(', ');
 
   return (
-    <Box
+    <div
+      className="gallery-tile"
       data-hero={heroTag(index)}
       data-load-status={status}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        viewTransitionName: heroTag(index),
-        '[inert] &': { viewTransitionName: 'none' },
-      }}
+      style={{ viewTransitionName: heroTag(index) }}
     >
-      <Box
-        component="img"
+      <img
+        className="gallery-tile__picture"
+        data-loaded={status === 'loaded' ? '' : undefined}
         src={assets.url(gridThumbnailPath(picture.image))}
         srcSet={srcSet}
         sizes={TILE_SIZES}
         alt=""
         decoding="async"
-        loading="lazy"
+        loading={index < EAGER_TILES ? 'eager' : 'lazy'}
         draggable={false}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-          opacity: status === 'loaded' ? 1 : 0,
-          transition: FADE_IN,
-        }}
       />
       {status !== 'failed' && !placeholderGone && (
-        <Box
-          sx={{
-            // Nobody sees a covered page: its spinners wait instead of restyling it every frame.
-            '[inert] & *': { animationPlayState: 'paused' },
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: status === 'loaded' ? 0 : 1,
-            transition: PLACEHOLDER_FADE_OUT,
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress thickness={PROGRESS_THICKNESS} aria-label="Loading picture" />
-        </Box>
+        <div className="gallery-tile__placeholder" data-fading={status === 'loaded' ? '' : undefined}>
+          <span
+            className="gallery-tile__spinner"
+            role="progressbar"
+            aria-label="Loading picture"
+            style={{ color: theme.palette.primary.main }}
+          >
+            <svg viewBox={`${SPINNER_BOX / 2} ${SPINNER_BOX / 2} ${SPINNER_BOX} ${SPINNER_BOX}`}>
+              <circle
+                cx={SPINNER_BOX}
+                cy={SPINNER_BOX}
+                r={(SPINNER_BOX - PROGRESS_THICKNESS) / 2}
+                fill="none"
+                strokeWidth={PROGRESS_THICKNESS}
+              />
+            </svg>
+          </span>
+        </div>
       )}
       {status === 'failed' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="gallery-tile__error">
           <Glyph glyph={GLYPHS.pictureError} size={ERROR_GLYPH_PX} sx={{ color: 'error.main' }} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
