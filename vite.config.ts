@@ -10,6 +10,8 @@ export default defineConfig({
   preview: { host: HOST, port: 4173, strictPort: true },
   build: {
     outDir: 'dist',
+    // The first-load guard reads what the entry imports from the manifest.
+    manifest: true,
     // Firebase and the crash reporter are loaded apart from the first paint.
     chunkSizeWarningLimit: 700,
   },
