@@ -151,10 +151,13 @@ describe('setting a picture as wallpaper', () => {
     const { page } = app;
     const ui = viewerUi(page);
     await ui.open(0);
+    // Crop mode lies over the pager, which is not built again on the way out.
+    const pager = await page.locator('.swiper').first().elementHandle();
     await ui.press('SET AS WALLPAPER');
     await ui.press('Close');
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     expect(app.devLog.some((line) => line.startsWith('Files: wrote'))).toBe(false);
+    expect(await pager!.evaluate((element) => element.isConnected)).toBe(true);
 
     // The back button leaves crop mode too, and the viewer stays.
     await ui.press('SET AS WALLPAPER');

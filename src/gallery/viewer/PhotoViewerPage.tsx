@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { buildBannerSlot } from '../../ads/BannerSlot';
 import { argbToCss } from '../../config/argb';
 import { buildColorScheme } from '../../config/colorScheme';
@@ -88,60 +88,69 @@ function PhotoViewer({ startIndex, pictures, config }: PhotoViewerPageProps) {
   }, cropState instanceof CropEditing);
 
   const picture = pictures[currentIndex];
-  const banner = <Box sx={{ flex: 'none' }}>{buildBannerSlot(config)}</Box>;
+  const banner = useMemo(() => <Box sx={{ flex: 'none' }}>{buildBannerSlot(config)}</Box>, [config]);
+  const pagePosition = useCallback(() => pager.current?.position() ?? null, []);
+  const onZoomPressed = useCallback(() => {
+    pager.current?.setScaleState(ScaleState.covering);
+    setControlsVisible(false);
+  }, []);
 
-  if (cropState instanceof CropEditing) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <ViewerAppBar title={picture.title} leading={<CropCloseButton />} overlay={false} />
-        <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-          <CropView cropController={cropController} image={picture.image} bytes={cropState.bytes} />
-          <CropButton cropController={cropController} />
-        </Box>
-        {banner}
-      </Box>
-    );
-  }
-
+  // The pager and its controls stay mounted under crop mode, hidden: built again on the way out,
+  // Swiper with its zoom and the buttons' transitions held the main thread for the whole frame
+  // that should show the wallpaper dialog.
+  const editing = cropState instanceof CropEditing;
   const scheme = buildColorScheme();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <PhotoPager
-          pictures={pictures}
-          startIndex={currentIndex}
-          currentIndex={currentIndex}
-          background={controlsVisible ? argbToCss(scheme.background) : '#000000'}
-          onReady={(handle) => {
-            pager.current = handle;
-          }}
-          onPageChanged={setCurrentIndex}
-          onTap={() => setControlsVisible((visible) => !visible)}
-          onZoomedOut={() => setControlsVisible(true)}
-        />
-        {controlsVisible && <ViewerAppBar title={picture.title} overlay />}
-        {controlsVisible && (
-          <ViewerControls
+      <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <Box
+          component="main"
+          aria-hidden={editing || undefined}
+          inert={editing}
+          sx={{ position: 'absolute', inset: 0, visibility: editing ? 'hidden' : 'visible' }}
+        >
+          <PhotoPager
             pictures={pictures}
-            currentImage={picture.image}
-            pagePosition={() => pager.current?.position() ?? null}
-            onZoomPressed={() => {
-              pager.current?.setScaleState(ScaleState.covering);
-              setControlsVisible(false);
+            startIndex={currentIndex}
+            currentIndex={currentIndex}
+            background={controlsVisible ? argbToCss(scheme.background) : '#000000'}
+            onReady={(handle) => {
+              pager.current = handle;
             }}
+            onPageChanged={setCurrentIndex}
+            onTap={() => setControlsVisible((visible) => !visible)}
+            onZoomedOut={() => setControlsVisible(true)}
           />
-        )}
-        {cropState instanceof CropBusy && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress thickness={BUSY_STROKE_PX} aria-label="Working" />
+          {controlsVisible && <ViewerAppBar title={picture.title} overlay />}
+          {controlsVisible && (
+            <ViewerControls
+              pictures={pictures}
+              currentImage={picture.image}
+              pagePosition={pagePosition}
+              onZoomPressed={onZoomPressed}
+            />
+          )}
+          {cropState instanceof CropBusy && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CircularProgress thickness={BUSY_STROKE_PX} aria-label="Working" />
+            </Box>
+          )}
+        </Box>
+        {editing && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <ViewerAppBar title={picture.title} leading={<CropCloseButton />} overlay={false} />
+            <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+              <CropView cropController={cropController} image={picture.image} bytes={cropState.bytes} />
+              <CropButton cropController={cropController} />
+            </Box>
           </Box>
         )}
       </Box>

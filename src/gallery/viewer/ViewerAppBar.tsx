@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../platform/navigation';
 
@@ -14,7 +14,7 @@ export interface ViewerAppBarProps {
   overlay: boolean;
 }
 
-export function ViewerAppBar({ title, leading, overlay }: ViewerAppBarProps) {
+export const ViewerAppBar = memo(function ViewerAppBar({ title, leading, overlay }: ViewerAppBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar position={overlay ? 'absolute' : 'static'} elevation={overlay ? 4 : 0}>
@@ -35,4 +35,4 @@ export function ViewerAppBar({ title, leading, overlay }: ViewerAppBarProps) {
       </Toolbar>
     </AppBar>
   );
-}
+});

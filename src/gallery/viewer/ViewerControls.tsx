@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import { memo } from 'react';
 import { viewerFabSx } from './viewerFab';
 import type { GalleryPicture } from '../../config/photoGallery';
 import { GLYPHS } from '../../config/glyphs';
@@ -18,7 +19,13 @@ export interface ViewerControlsProps {
 }
 
 /** The buttons over the pictures, in the lower right corner: zoom, share, set as wallpaper. */
-export function ViewerControls({ pictures, currentImage, pagePosition, onZoomPressed }: ViewerControlsProps) {
+// Memoised: the viewer draws again on every crop state, which these buttons do not show.
+export const ViewerControls = memo(function ViewerControls({
+  pictures,
+  currentImage,
+  pagePosition,
+  onZoomPressed,
+}: ViewerControlsProps) {
   return (
     <Box
       sx={{
@@ -38,4 +45,4 @@ export function ViewerControls({ pictures, currentImage, pagePosition, onZoomPre
       <SetWallpaperButton image={currentImage} />
     </Box>
   );
-}
+});
