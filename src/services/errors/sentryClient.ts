@@ -1,6 +1,6 @@
 import type { CrashClient, CrashReportOptions } from './crashReporting';
 
-type SentrySdk = typeof import('@sentry/react');
+type SentrySdk = typeof import('./sentrySdk');
 
 /** Calls made before the SDK has loaded wait here; beyond this many the oldest are dropped. */
 export const MAX_WAITING_CALLS = 100;
@@ -12,7 +12,7 @@ export const MAX_WAITING_CALLS = 100;
  * and errors that nobody caught) is replayed in order once the SDK has started.
  */
 export function createSentryClient(
-  load: () => Promise<SentrySdk> = () => import('@sentry/react'),
+  load: () => Promise<SentrySdk> = () => import('./sentrySdk'),
 ): CrashClient {
   let sdk: SentrySdk | null = null;
   let waiting: ((ready: SentrySdk) => void)[] = [];
