@@ -10,7 +10,7 @@ import { BrowserOrientation, capacitorOrientation, type OrientationService } fro
 import { capacitorPreferenceBackend, PreferenceStoreProvider } from './preferences';
 import { capacitorUrlLauncher, createBrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { AdNetworkNative, createCapacitorAdNetwork, type AdNetwork } from './adNetwork';
-import { createBrowserAdNetwork } from './browserAdNetwork';
+import { createDeferredBrowserAdNetwork } from './deferredBrowserAdNetwork';
 import { capacitorFileStore, MemoryFileStore, type FileStore } from './files';
 import { capacitorWallpaper, createBrowserWallpaper, type WallpaperService } from './wallpaper';
 import { capacitorShareSheet, createBrowserShareSheet, type ShareSheet } from './share';
@@ -59,7 +59,7 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     analyticsAgent: AnalyticsAgent,
     http: createFetchHttpClient(),
     locales: createNavigatorLocales(),
-    adNetwork: native ? createCapacitorAdNetwork(AdNetworkNative) : createBrowserAdNetwork(),
+    adNetwork: native ? createCapacitorAdNetwork(AdNetworkNative) : createDeferredBrowserAdNetwork(),
     connectivity: native ? createCapacitorConnectivity() : createBrowserConnectivity(),
     files,
     wallpaper: native ? capacitorWallpaper : createBrowserWallpaper(files),
