@@ -1,3 +1,9 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useNavigator, useRoute } from '../navigation/hooks';
 import type { NavigatorState } from '../navigation/NavigatorState';
 import type { Route } from '../navigation/Route';
 import { showDialog } from '../navigation/showDialog';
@@ -36,6 +42,27 @@ export interface RateDialogOptions extends Partial<RateDialogTexts> {
   onError?: (error: unknown) => void;
 }
 
+function RateDialog({ texts }: { texts: RateDialogTexts }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const choose = (choice: RateChoice) => () => {
+    if (route.isActive) navigator.removeRoute(route, choice);
+  };
+  return (
+    <>
+      <DialogTitle>{texts.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{texts.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={choose('rate')}>{texts.rateButton}</Button>
+        <Button onClick={choose('later')}>{texts.laterButton}</Button>
+        <Button onClick={choose('no')}>{texts.noButton}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
 /**
  * Opens the rate dialog over `place` and carries out the user's answer: "rate" and "no" end
  * the prompts for good (rate also opens the store page), "later" and a dismissal put them off.
@@ -53,14 +80,11 @@ export async function showRateDialog(
   const dismissed = options.onDismissed ?? (() => void rater.callEvent('later').catch(onError));
   try {
     await dialogHold.whenReleased();
-    // The dialog's code (MUI's buttons and dialog parts) loads once it is due: few starts show it.
-    const content = rater.shouldOpenDialog ? await import('./RateDialogContent') : null;
     if (!place.route.isActive) {
       dismissed();
       return;
     }
-    if (!content || !rater.shouldOpenDialog) return;
-    const { RateDialog } = content;
+    if (!rater.shouldOpenDialog) return;
     await rater.callEvent('dialogOpen');
     const choice = await showDialog<RateChoice>(place.navigator, {
       paperSx: ALERT_DIALOG_PAPER_SX,

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../config/appConfig';
 import { buildSettings } from '../../config/buildSettings';
 import type { RateAppConfig } from '../../config/serviceConfigs';
-import { showRateDialog, type RateDialogPlace } from '../../platform/storeReview/RateDialog';
+import type { RateDialogPlace } from '../../platform/storeReview/RateDialog';
 import { StoreRater } from '../../platform/storeReview/StoreRater';
 import { errorLogger } from '../errors/errorLogger';
 
@@ -86,11 +86,17 @@ export class RateAppService {
     const rater = this.rater;
     if (!this.initialisedFlag) return;
     if (!rater.shouldOpenDialog) return;
-    void showRateDialog(rater, place, {
-      message: config.message,
-      onDismissed: () => this.onRateDialogDismissed(),
-      onError: (error) => errorLogger(`Rate prompt failed: ${String(error)}`),
-    });
+    const onError = (error: unknown) => errorLogger(`Rate prompt failed: ${String(error)}`);
+    // The dialog's code (its buttons and dialog parts) loads once it is due: few starts show it.
+    import('../../platform/storeReview/RateDialog').then(
+      ({ showRateDialog }) =>
+        showRateDialog(rater, place, {
+          message: config.message,
+          onDismissed: () => this.onRateDialogDismissed(),
+          onError,
+        }),
+      onError,
+    );
   }
 
   /** A dialog closed without a button counts as "MAYBE LATER". */
