@@ -40,12 +40,14 @@ const DashboardSearchResultsCode = lazyComponent(() =>
   import('./searchViews').then((m) => m.DashboardSearchResultsView),
 );
 
-/** Loads the search's views; settles once they draw without waiting. */
+/** Loads the search's views and its tag search; settles once they draw without waiting. */
 export const preloadSearchViews = (): Promise<void> =>
   Promise.all([
     SearchFieldCode.preload(),
     SearchResultsCode.preload(),
     DashboardSearchResultsCode.preload(),
+    // The tag search too, so that the first query waits only for the matcher, as it always has.
+    import('./TagSearch'),
   ]).then(() => undefined);
 
 /**
