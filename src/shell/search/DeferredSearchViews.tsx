@@ -8,26 +8,17 @@ import {
 } from '../../platform/ui/lazyComponent';
 import { SearchCubit, showsResults } from './SearchCubit';
 import type { SearchFieldProps } from './SearchField';
+import { SEARCH_FIELD_PLATE_SX } from './searchFieldPlate';
 
 /** The field's height: that of its icon buttons. */
 const FIELD_HEIGHT_PX = 40;
-const FIELD_RADIUS_PX = 4;
 
 /**
  * Until the field's code is there: the field's plate, empty. The closed bar is clipped away,
  * so it only shows when the bar is opened before the code has come.
  */
 function SearchFieldStandIn() {
-  return (
-    <Box
-      sx={{
-        bgcolor: 'background.default',
-        borderRadius: `${FIELD_RADIUS_PX}px`,
-        width: '100%',
-        height: FIELD_HEIGHT_PX,
-      }}
-    />
-  );
+  return <Box sx={{ ...SEARCH_FIELD_PLATE_SX, height: FIELD_HEIGHT_PX }} />;
 }
 
 // The field (MUI's input base) and the results views (its lists and progress bars) load apart
