@@ -117,6 +117,23 @@ describe('initializeAds', () => {
     expect(manager.minIntervalMs).toBe(0);
   });
 
+  it('waits for the ad network to take calls before it pings or reads the device', async () => {
+    const androidSdkLevel = vi.fn(async () => 30);
+    onDevice(androidSdkLevel);
+    let networkReady = () => {};
+    const ready = new Promise<void>((resolve) => (networkReady = resolve));
+    overrideDevices({ adNetwork: { ready: () => ready } as never });
+    const started = initializeAds(adsConfig());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(get).not.toHaveBeenCalled();
+    expect(androidSdkLevel).not.toHaveBeenCalled();
+
+    networkReady();
+    const manager = await started;
+    expect(get).toHaveBeenCalledTimes(1);
+    expectListeners(manager, BannerAdManager.instance);
+  });
+
   it('reports a failing device information reader and carries on without ads', async () => {
     const failure = new Error('device info unavailable');
     onDevice(async () => {

@@ -46,6 +46,9 @@ export function attachPlacements(manager: InterstitialAdManager): void {
 export async function initializeAds(config: AdsConfig): Promise<InterstitialAdManager> {
   const manager = new InterstitialAdManager();
   try {
+    // The network's code is there before the ping service or a placement calls it, and before
+    // the ping can tune the manager ahead of the wiring below.
+    await devices().adNetwork.ready?.();
     // Made before the wait below, so that the launch is reported even where no ads will show.
     new LaunchPingService(manager, config.pingConfig);
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { buildAppConfig } from '../app/startup';
 import { AppStateHolder } from './AppStateHolder';
@@ -11,7 +11,7 @@ import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { LaunchPingService } from '../services/launchPing';
 import { AppRoot } from './AppRoot';
-import { registerPages } from './pageFactories';
+import { LazyAboutPage, registerPages } from './pageFactories';
 import { renderPage } from './pageTestHarness';
 import { buildRouteTable } from './routeTable';
 import * as shellCubits from './shellCubits';
@@ -36,6 +36,8 @@ vi.mock('./shellCubits', async (original) => {
 const made = (shellCubits as unknown as { made: { overlay: number; aux: number } }).made;
 
 registerPages();
+// The About page's code is there from the start, so that it draws in one pass.
+beforeAll(() => LazyAboutPage.preload());
 
 describe('AppRoot', () => {
   beforeEach(() => {

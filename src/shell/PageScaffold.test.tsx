@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { buildAppConfig } from '../app/startup';
 import { AboutActivity } from '../config/activities';
@@ -8,10 +8,13 @@ import { ABOUT_ROUTE, buildAboutScreenConfig, DASHBOARD_ROUTE } from '../config/
 import { Cubit } from '../platform/state/Cubit';
 import { CubitProvider } from '../platform/state/providers';
 import { NavigationService } from './NavigationService';
+import { LazyAboutPage } from './pageFactories';
 import { renderPages, resetPages, settle, stackOf } from './pageTestHarness';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchCubit, SearchFailed, SearchIdle, SearchResults, type SearchState } from './search/SearchCubit';
 
+// The About page's code is there from the start, so that it draws in one pass.
+beforeAll(() => LazyAboutPage.preload());
 afterEach(resetPages);
 
 /** The app's configuration with the About screen given another navigation style. */

@@ -11,7 +11,6 @@ import { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import type { ScreenConfig } from '../config/screenConfig';
 import { lazyComponent, usePrefetchWhenIdle } from '../platform/ui/lazyComponent';
-import { AboutPage } from './AboutPage';
 import { useAppConfig } from './appConfigContext';
 import { DashboardPage } from './DashboardPage';
 
@@ -20,9 +19,12 @@ export const LazyGalleryScreen = lazyComponent(() =>
   import('../gallery/PhotoGalleryScreen').then((m) => m.PhotoGalleryScreen),
 );
 
-/** Once the dashboard has painted, fetches the gallery's code while the browser is idle. */
-function PrefetchGalleryWhenIdle() {
-  usePrefetchWhenIdle(LazyGalleryScreen.preload);
+// The About page (its button among others) loads apart from it as well.
+export const LazyAboutPage = lazyComponent(() => import('./AboutPage').then((m) => m.AboutPage));
+
+/** Once the dashboard has painted, fetches the other pages' code while the browser is idle. */
+function PrefetchPagesWhenIdle() {
+  usePrefetchWhenIdle(LazyGalleryScreen.preload, LazyAboutPage.preload);
   return null;
 }
 
@@ -55,7 +57,7 @@ export function registerPages(): void {
     <ActivityPage
       activity={activity}
       kind={AboutScreenConfig}
-      build={(screen) => <AboutPage config={screen} scrollController={{ offset: 0 }} />}
+      build={(screen) => <LazyAboutPage.Component config={screen} scrollController={{ offset: 0 }} />}
     />
   ));
   registerPageFactory(DashboardActivity.typeName, (activity) => (
@@ -65,7 +67,7 @@ export function registerPages(): void {
       build={(screen) => (
         <>
           <DashboardPage config={screen} />
-          <PrefetchGalleryWhenIdle />
+          <PrefetchPagesWhenIdle />
         </>
       )}
     />

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorAdNetwork, type AdNetworkPlugin } from './adNetwork';
 import { createBrowserAdNetwork, STAND_IN_LOAD_DELAY_MS } from './browserAdNetwork';
+import { createDeferredBrowserAdNetwork } from './deferredBrowserAdNetwork';
 import { NavigatorState } from '../navigation/NavigatorState';
 import type { DialogRoute } from '../navigation/Route';
 
@@ -97,5 +98,38 @@ describe('the browser stand-in', () => {
     vi.advanceTimersByTime(STAND_IN_LOAD_DELAY_MS);
     expect(kept).toHaveBeenCalledWith('loaded', { placementId: 'b' });
     expect(removed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser stand-in loaded apart', () => {
+  const banner = (placementId: string) => ({
+    placementId,
+    width: 320,
+    height: 50,
+    keep: false,
+    listener: vi.fn(),
+  });
+  const logged = () => vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
+
+  it('makes a banner asked for before its code came once it comes, unless the banner went first', async () => {
+    const network = createDeferredBrowserAdNetwork({ navigator: () => null });
+    const early = network.createBanner(banner('early'));
+    network.createBanner(banner('gone')).dispose();
+    expect(early.inPageLabel).toBe('Test banner ad');
+    expect(logged()).toEqual([]);
+
+    await network.ready?.();
+    expect(logged()).toEqual(['Ad stand-in: banner view early 320x50 keep=false']);
+    early.dispose();
+    expect(logged().at(-1)).toBe('Ad stand-in: banner view early removed');
+  });
+
+  it('once ready, takes each call at once, as the stand-in itself does', async () => {
+    const network = createDeferredBrowserAdNetwork({ navigator: () => null });
+    await network.ready?.();
+    void network.loadInterstitial('A', vi.fn());
+    expect(logged()).toEqual(['Ad stand-in: load interstitial A']);
+    expect(network.createBanner(banner('B')).inPageLabel).toBe('Test banner ad');
+    expect(logged().at(-1)).toBe('Ad stand-in: banner view B 320x50 keep=false');
   });
 });

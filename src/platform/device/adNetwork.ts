@@ -44,6 +44,11 @@ export interface BannerViewHandle {
  * failed it.
  */
 export interface AdNetwork {
+  /**
+   * Settles, never with an error, once the network takes calls without waiting for its code;
+   * absent where it always does.
+   */
+  ready?(): Promise<void>;
   /** Loads an interstitial; `listener` hears every later event of this placement's interstitial. */
   loadInterstitial(placementId: string, listener: AdEventListener<InterstitialAdEvent>): Promise<boolean>;
   /** Shows the interstitial that was loaded for the placement, after `delayMs`. */

@@ -8,6 +8,7 @@ import type { NavigatorState } from '../navigation/NavigatorState';
 import { DialogRoute } from '../navigation/Route';
 import { rootNavigator } from '../navigation/rootNavigator';
 import type { AdEventListener, AdNetwork, InterstitialAdEvent } from './adNetwork';
+import { TEST_BANNER_LABEL } from './deferredBrowserAdNetwork';
 
 /** How long the stand-in takes to "fetch" an ad. */
 export const STAND_IN_LOAD_DELAY_MS = 300;
@@ -18,7 +19,6 @@ export const STAND_IN_LOAD_DELAY_MS = 300;
 export const FAILING_PLACEMENTS_KEY = 'adStandIn.failingPlacements';
 
 export const TEST_INTERSTITIAL_LABEL = 'Test interstitial ad';
-export const TEST_BANNER_LABEL = 'Test banner ad';
 
 const LOG_PREFIX = 'Ad stand-in: ';
 

@@ -10,10 +10,11 @@ import { BrowserOrientation, capacitorOrientation, type OrientationService } fro
 import { capacitorPreferenceBackend, PreferenceStoreProvider } from './preferences';
 import { capacitorUrlLauncher, createBrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { AdNetworkNative, createCapacitorAdNetwork, type AdNetwork } from './adNetwork';
-import { createBrowserAdNetwork } from './browserAdNetwork';
-import { capacitorFileStore, MemoryFileStore, type FileStore } from './files';
-import { capacitorWallpaper, createBrowserWallpaper, type WallpaperService } from './wallpaper';
-import { capacitorShareSheet, createBrowserShareSheet, type ShareSheet } from './share';
+import { createDeferredBrowserAdNetwork } from './deferredBrowserAdNetwork';
+import { createDeferredFileDevices } from './deferredFileDevices';
+import type { FileStore } from './files';
+import type { WallpaperService } from './wallpaper';
+import type { ShareSheet } from './share';
 
 /**
  * Everything the app asks of the phone. Start-up installs the real set once; a test installs
@@ -46,8 +47,7 @@ const DEFAULT_OPTIONS: DeviceOptions = { browserAndroidSdkLevel: 30 };
 
 export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices {
   const native = Capacitor.isNativePlatform();
-  // The browser stand-ins of the wallpaper service and the share sheet read the files they are given.
-  const files = native ? capacitorFileStore : new MemoryFileStore();
+  const { files, wallpaper, shareSheet } = createDeferredFileDevices(native);
   return {
     // The Capacitor plugin keeps preferences in localStorage in a browser and natively on a device.
     preferences: new PreferenceStoreProvider(capacitorPreferenceBackend),
@@ -59,11 +59,11 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     analyticsAgent: AnalyticsAgent,
     http: createFetchHttpClient(),
     locales: createNavigatorLocales(),
-    adNetwork: native ? createCapacitorAdNetwork(AdNetworkNative) : createBrowserAdNetwork(),
+    adNetwork: native ? createCapacitorAdNetwork(AdNetworkNative) : createDeferredBrowserAdNetwork(),
     connectivity: native ? createCapacitorConnectivity() : createBrowserConnectivity(),
     files,
-    wallpaper: native ? capacitorWallpaper : createBrowserWallpaper(files),
-    shareSheet: native ? capacitorShareSheet : createBrowserShareSheet(files),
+    wallpaper,
+    shareSheet,
   };
 }
 

@@ -1,8 +1,8 @@
 import type { AppConfig } from '../../config/appConfig';
 import { buildSettings } from '../../config/buildSettings';
 import type { RateAppConfig } from '../../config/serviceConfigs';
-import { showRateDialog, type RateDialogPlace } from '../../platform/storeReview/RateDialog';
-import { StoreRater } from '../../platform/storeReview/StoreRater';
+import type { RateDialogPlace } from '../../platform/storeReview/RateDialog';
+import type { StoreRater } from '../../platform/storeReview/StoreRater';
 import { errorLogger } from '../errors/errorLogger';
 
 export const RATE_APP_PREFERENCES_PREFIX = 'rateApp_';
@@ -60,37 +60,49 @@ export class RateAppService {
     if (this.rateConfig) throw new Error('RateAppService is already set up');
     const config = appConfig.rateApp;
     this.rateConfig = config;
-    const rater = new StoreRater({
-      preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
-      storeAppId: config.storeAppId,
-      minDays: config.minDays,
-      remindDays: config.remindDays,
-      minLaunches: MIN_LAUNCHES,
-      remindLaunches: REMIND_LAUNCHES,
-      storePageUrl,
-    });
-    this.raterValue = rater;
-    rater.init().then(
-      () => {
-        this.initialisedFlag = true;
-        for (const listener of [...this.listeners]) listener();
-      },
-      // The prompt stays away for this run.
-      (error: unknown) => errorLogger(`Rate prompt start failed: ${String(error)}`),
-    );
+    // The rating component's code (its conditions) loads apart from the first screen, which
+    // never shows the prompt: the launch is counted once it is there.
+    import('../../platform/storeReview/StoreRater')
+      .then(({ StoreRater }) => {
+        const rater = new StoreRater({
+          preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
+          storeAppId: config.storeAppId,
+          minDays: config.minDays,
+          remindDays: config.remindDays,
+          minLaunches: MIN_LAUNCHES,
+          remindLaunches: REMIND_LAUNCHES,
+          storePageUrl,
+        });
+        this.raterValue = rater;
+        return rater.init();
+      })
+      .then(
+        () => {
+          this.initialisedFlag = true;
+          for (const listener of [...this.listeners]) listener();
+        },
+        // The prompt stays away for this run.
+        (error: unknown) => errorLogger(`Rate prompt start failed: ${String(error)}`),
+      );
   }
 
   /** Opens the rate dialog over the page when every condition holds; does not wait for it. */
   showIfDue(place: RateDialogPlace): void {
     const config = this.config;
-    const rater = this.rater;
     if (!this.initialisedFlag) return;
+    const rater = this.rater;
     if (!rater.shouldOpenDialog) return;
-    void showRateDialog(rater, place, {
-      message: config.message,
-      onDismissed: () => this.onRateDialogDismissed(),
-      onError: (error) => errorLogger(`Rate prompt failed: ${String(error)}`),
-    });
+    const onError = (error: unknown) => errorLogger(`Rate prompt failed: ${String(error)}`);
+    // The dialog's code (its buttons and dialog parts) loads once it is due: few starts show it.
+    import('../../platform/storeReview/RateDialog').then(
+      ({ showRateDialog }) =>
+        showRateDialog(rater, place, {
+          message: config.message,
+          onDismissed: () => this.onRateDialogDismissed(),
+          onError,
+        }),
+      onError,
+    );
   }
 
   /** A dialog closed without a button counts as "MAYBE LATER". */

@@ -11,7 +11,7 @@ import { dashboardHeaderLayout } from '../appBar/dashboardHeaderLayout';
 import { useAppConfig } from '../appConfigContext';
 import { headerElevation, NO_NAVIGATION } from '../pageTheme';
 import { SearchBarBloc, SearchBarOpen } from '../search/SearchBarBloc';
-import { DashboardSearchResultsView } from '../search/SearchResultsView';
+import { DeferredDashboardSearchResultsView } from '../search/DeferredSearchViews';
 import { useSubmitSearch } from '../search/submitSearch';
 import { SearchCrossFade } from '../SearchCrossFade';
 import { DashboardGrid, keyOfCardList } from './DashboardGrid';
@@ -98,7 +98,7 @@ export function DashboardView({ config, theme }: DashboardViewProps) {
       />
       <SearchCrossFade
         body={<DashboardGrid key={keyOfCardList(cards)} cards={cards} columns={config.columns} />}
-        results={<DashboardSearchResultsView />}
+        results={<DeferredDashboardSearchResultsView />}
         fill={false}
       />
     </Box>

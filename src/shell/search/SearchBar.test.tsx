@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '../../platform/navigation';
 import { CubitProvider, useCubit } from '../../platform/state/providers';
 import { SearchBar } from './SearchBar';
 import { SearchBarBloc, SearchOpened } from './SearchBarBloc';
+import { preloadSearchViews } from './DeferredSearchViews';
+
+// The field's code is there from the start, as it is soon after the first paint.
+beforeAll(() => preloadSearchViews());
 
 function OpenButton() {
   const bloc = useCubit(SearchBarBloc);

@@ -33,6 +33,24 @@ describe('SearchBarBloc', () => {
     expect(seen).toEqual(['SearchBarOpen']);
   });
 
+  it('focuses a field that comes after the open, unless the bar closed first', () => {
+    const bloc = new SearchBarBloc();
+    const node = bloc.state.focusNode;
+    const input = document.createElement('input');
+    document.body.append(input);
+    bloc.add(new SearchOpened());
+    node.attach(input);
+    expect(document.activeElement).toBe(input);
+
+    bloc.add(new SearchClosed());
+    node.attach(null);
+    bloc.add(new SearchOpened());
+    bloc.add(new SearchClosed());
+    node.attach(input);
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+
   it('gives each holder its own focus node and lets go of the field when closed', () => {
     const { bloc } = withField();
     const node = bloc.state.focusNode;

@@ -8,18 +8,24 @@ export type SearchBarEvent = SearchOpened | SearchClosed;
 /** Where the search field takes the input focus; one per state holder. */
 export class FocusNode {
   element: HTMLElement | null = null;
+  /** Focus was asked for before the field was there (its code still loading). */
+  private focusPending = false;
   /** The field's element, or null when it leaves the page. */
   attach(element: HTMLElement | null): void {
     this.element = element;
+    if (element && this.focusPending) this.requestFocus();
   }
   requestFocus(): void {
+    this.focusPending = this.element === null;
     // The field is still sliding in: scrolling it into view would undo the slide.
     this.element?.focus({ preventScroll: true });
   }
   unfocus(): void {
+    this.focusPending = false;
     this.element?.blur();
   }
   dispose(): void {
+    this.focusPending = false;
     this.element = null;
   }
 }

@@ -6,11 +6,11 @@ import { useCallback, useState, type KeyboardEvent } from 'react';
 import { MATERIAL_ICONS, Glyph, type GlyphRef } from '../../platform/ui/Glyph';
 import { useCubit, useCubitListener } from '../../platform/state/providers';
 import { SearchBarBloc, SearchBarClosed, SearchClosed } from './SearchBarBloc';
+import { SEARCH_FIELD_PLATE_SX } from './searchFieldPlate';
 
 const BACK_ARROW: GlyphRef = { codePoint: 0xe093, fontFamily: MATERIAL_ICONS, matchTextDirection: true };
 const MAGNIFIER: GlyphRef = { codePoint: 0xe567, fontFamily: MATERIAL_ICONS, matchTextDirection: false };
 const HINT_OPACITY = 0.7;
-const FIELD_RADIUS_PX = 4;
 
 export interface SearchFieldProps {
   onSearch: (query: string) => void;
@@ -50,15 +50,7 @@ export function SearchField({ onSearch }: SearchFieldProps) {
   const lineColor = theme.palette.primary.main;
   const iconColor = theme.palette.primary.main;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        bgcolor: 'background.default',
-        borderRadius: `${FIELD_RADIUS_PX}px`,
-        width: '100%',
-      }}
-    >
+    <Box sx={{ ...SEARCH_FIELD_PLATE_SX, display: 'flex', alignItems: 'center' }}>
       <IconButton aria-label="Back" onClick={back} sx={{ color: iconColor }}>
         <Glyph glyph={BACK_ARROW} />
       </IconButton>

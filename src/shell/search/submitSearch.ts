@@ -4,11 +4,18 @@ import type { ScreenConfig } from '../../config/screenConfig';
 import { SearchType } from '../../config/searchType';
 import { useCubit } from '../../platform/state/providers';
 import { useAppConfig } from '../appConfigContext';
-import { SearchCubit } from './SearchCubit';
-import { TagSearch } from './TagSearch';
+import { SearchCubit, type SearchHit, type SearchSource } from './SearchCubit';
 
 /** This app has no e-commerce source; a screen that asks for one gets this error. */
 export const ECOMMERCE_STUB_ERROR = 'This is ecommerceSearchRepositoryProvider stub';
+
+/** The tag search over `activities`, its code (and the matcher's) loaded with the first query. */
+function tagSearch(activities: readonly AppActivity[]): SearchSource {
+  return {
+    find: (query: string): Promise<readonly SearchHit[]> =>
+      import('./TagSearch').then(({ TagSearch }) => new TagSearch(activities).find(query)),
+  };
+}
 
 /** Runs the search that `searchType` names, without waiting for it. */
 export function submitSearch(
@@ -18,7 +25,7 @@ export function submitSearch(
   cubit: SearchCubit,
 ): void {
   if (searchType === SearchType.activityTags) {
-    void cubit.search(query, new TagSearch(activities));
+    void cubit.search(query, tagSearch(activities));
   } else if (searchType === SearchType.ecommerce) {
     throw new Error(ECOMMERCE_STUB_ERROR);
   }

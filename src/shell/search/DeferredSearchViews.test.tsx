@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AboutScreenConfig } from '../../config/aboutScreenConfig';
+import { buildAboutScreenConfig } from '../../config/generated/about';
+import { Navigator, NavigatorState } from '../../platform/navigation';
+import { CubitProvider, useCubit } from '../../platform/state/providers';
+import { SearchBar } from './SearchBar';
+import { SearchBarBloc, SearchOpened } from './SearchBarBloc';
+import { SearchCubit, SearchHit, SearchResults, type SearchState } from './SearchCubit';
+import { DeferredSearchResultsView } from './DeferredSearchViews';
+
+// Each test file loads its modules afresh: here the search's views start out not loaded.
+
+class ShownSearch extends SearchCubit {
+  show(state: SearchState): void {
+    this.emit(state);
+  }
+}
+
+function OpenButton() {
+  const bloc = useCubit(SearchBarBloc);
+  return <button onClick={() => bloc.add(new SearchOpened())}>Open search</button>;
+}
+
+function renderPage(cubit: SearchCubit) {
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <CubitProvider create={() => new SearchBarBloc()}>
+          <CubitProvider value={cubit}>
+            <OpenButton />
+            <SearchBar onSearch={() => undefined} height={56} />
+            <DeferredSearchResultsView />
+          </CubitProvider>
+        </CubitProvider>
+      ),
+    },
+    initialRoute: '/',
+  });
+  render(<Navigator state={navigator} />);
+}
+
+describe('the search views before their code has loaded', () => {
+  it('draw the closed bar and hidden results without them, then focus the field of a bar opened early', async () => {
+    const cubit = new ShownSearch();
+    renderPage(cubit);
+    expect(screen.getByTestId('search-reveal')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(screen.queryByText('No matches found')).toBeNull();
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Open search' })));
+    expect(await screen.findByPlaceholderText('Search')).toHaveFocus();
+
+    const hit = new SearchHit(new AboutScreenConfig({ ...buildAboutScreenConfig(), title: 'Found page' }));
+    act(() => cubit.show(new SearchResults([hit], false)));
+    expect(await screen.findByRole('button', { name: 'Found page' })).toBeInTheDocument();
+  });
+});
