@@ -110,6 +110,19 @@ describe('initializeAds', () => {
     expect(LaunchPingService.instance.interstitialManager).toBe(manager);
   });
 
+  it('keeps the delay of a ping that answers before the device has said its SDK level', async () => {
+    let sdkLevel = (_level: number) => {};
+    onDevice(() => new Promise<number>((resolve) => (sdkLevel = resolve)));
+    get.mockResolvedValueOnce({ status: 200, body: '{"interstitialDelay":60000}' });
+    const started = initializeAds(adsConfig());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(get).toHaveBeenCalledTimes(1);
+
+    sdkLevel(30);
+    const manager = await started;
+    expect(manager.minIntervalMs).toBe(60_000);
+  });
+
   it('leaves the interstitial manager out when no interstitial is configured', async () => {
     onDevice(async () => 30);
     const manager = await initializeAds(adsConfig({ interstitialPlacements: [] }));

@@ -45,6 +45,9 @@ export function attachPlacements(manager: InterstitialAdManager): void {
  */
 export async function initializeAds(config: AdsConfig): Promise<InterstitialAdManager> {
   const manager = new InterstitialAdManager();
+  // The configured spacing goes in first: the ping may answer while the start-up still waits
+  // below, and its delay must then stand rather than be replaced by the configured one.
+  if (config.interstitialPlacements.length > 0) manager.minIntervalMs = config.interstitialIntervalMs;
   try {
     // The network's code is there before the ping service or a placement calls it, and before
     // the ping can tune the manager ahead of the wiring below.
@@ -66,7 +69,6 @@ export async function initializeAds(config: AdsConfig): Promise<InterstitialAdMa
     if (config.interstitialPlacements.length > 0) {
       manager.placements.push(...config.interstitialPlacements);
       listeners.push(manager);
-      manager.minIntervalMs = config.interstitialIntervalMs;
       attachPlacements(manager);
     }
 
