@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   AboutActivity,
   DashboardActivity,
@@ -22,9 +22,15 @@ export const LazyGalleryScreen = lazyComponent(() =>
 // The About page (its button among others) loads apart from it as well.
 export const LazyAboutPage = lazyComponent(() => import('./AboutPage').then((m) => m.AboutPage));
 
-/** Once the dashboard has painted, fetches the other pages' code while the browser is idle. */
-function PrefetchPagesWhenIdle() {
-  usePrefetchWhenIdle(LazyGalleryScreen.preload, LazyAboutPage.preload);
+/**
+ * Once the dashboard is up, fetches the gallery's code at once: it is the app's main road, and
+ * the first tap on its card must not wait for it. The start-up keeps the main thread busy for a
+ * while on a slow phone, so an idle moment may come only after that tap. The About page's code
+ * follows when the browser is idle.
+ */
+function PrefetchPages() {
+  useEffect(() => void LazyGalleryScreen.preload().catch(() => undefined), []);
+  usePrefetchWhenIdle(LazyAboutPage.preload);
   return null;
 }
 
@@ -67,7 +73,7 @@ export function registerPages(): void {
       build={(screen) => (
         <>
           <DashboardPage config={screen} />
-          <PrefetchPagesWhenIdle />
+          <PrefetchPages />
         </>
       )}
     />
