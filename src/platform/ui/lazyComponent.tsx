@@ -1,5 +1,6 @@
 import {
   lazy,
+  useDeferredValue,
   Suspense,
   useEffect,
   useState,
@@ -92,9 +93,16 @@ export function lazyComponent<P extends object>(
   };
 }
 
-/** Whether `component`'s code has loaded; re-renders when it arrives. Starts no load. */
+/**
+ * Whether `component`'s code has loaded; re-renders when it arrives. Starts no load.
+ *
+ * The re-render that swaps the real component in is a transition: it yields to input, so that a
+ * tap that comes while a heavy piece (the drawer, say) is drawn for the first time is handled at
+ * once. What a user asks for (an open drawer, an open search bar) must not wait on this value.
+ */
 export function useLazyLoaded(component: Loadable): boolean {
-  return useSyncExternalStore(component.subscribe, component.isLoaded, component.isLoaded);
+  const loaded = useSyncExternalStore(component.subscribe, component.isLoaded, component.isLoaded);
+  return useDeferredValue(loaded);
 }
 
 /**
