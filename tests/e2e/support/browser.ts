@@ -1,43 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { launchChromium } from '../../../tools/chromium.mjs';
 
 /** A phone-sized, touch-driven window: the size of a common Android phone in CSS pixels. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at a missing file: ${fromSetting}`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH (see README).');
-}
-
 let shared: Promise<Browser> | null = null;
 
 export function browser(): Promise<Browser> {
-  shared ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // Nothing outside this machine is reachable: keep Chromium from trying.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  shared ??= launchChromium();
   return shared;
 }
 
