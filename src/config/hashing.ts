@@ -19,7 +19,7 @@ function mix(hash: number, value: number): number {
   return (Math.imul(hash, 31) + value) | 0;
 }
 
-function stringHash(text: string): number {
+export function stringHash(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = mix(hash, text.charCodeAt(i));
   return hash;

@@ -52,10 +52,6 @@ export function PhotoGalleryScreen({ config }: { config: PhotoGalleryScreenConfi
   );
 }
 
-function currentScreenSize() {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
 /** What the page frame holds: the view of the provided holder's state. */
 export function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
   const cubit = useCubit(GalleryCubit);
@@ -120,13 +116,7 @@ export function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
     );
   }
   if (state instanceof GalleryError) {
-    return (
-      <ErrorDialog
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.start(currentScreenSize())}
-      />
-    );
+    return <ErrorDialog title={state.title} message={state.message} onRetry={() => void cubit.start(size)} />;
   }
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (

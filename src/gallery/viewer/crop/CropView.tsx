@@ -5,6 +5,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { GLYPHS } from '../../../config/glyphs';
 import { useCubit } from '../../../platform/state/providers';
 import { Glyph } from '../../../platform/ui/Glyph';
+import { useScreenSize } from '../../../platform/ui/useScreenSize';
 import type { CropController } from './CropController';
 import { CropCubit } from './CropCubit';
 import { initialCropFrame } from './cropRect';
@@ -31,7 +32,8 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
   const [frame, setFrame] = useState<PercentCrop>();
   const area = useRef<HTMLDivElement>(null);
   const [areaSize, setAreaSize] = useState<{ width: number; height: number } | null>(null);
-  const aspect = window.innerWidth / window.innerHeight;
+  const screenSize = useScreenSize();
+  const aspect = screenSize.width / screenSize.height;
   const source = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(source), [source]);
 

@@ -1,3 +1,5 @@
+import { fileNameOf } from '../../../platform/device/share';
+
 /** The page a share acts on: the pager's position rounded, halves away from zero; 0 when it has none. */
 export function sharePageIndex(position: number | null | undefined): number {
   if (position === null || position === undefined || !Number.isFinite(position)) return 0;
@@ -6,5 +8,5 @@ export function sharePageIndex(position: number | null | undefined): number {
 
 /** The shared copy of an asset: in `directory`, under the asset's own file name. */
 export function sharedFilePath(directory: string, assetPath: string): string {
-  return `${directory}/${assetPath.slice(assetPath.lastIndexOf('/') + 1)}`;
+  return `${directory}/${fileNameOf(assetPath)}`;
 }
