@@ -52,7 +52,7 @@ export class LaunchNoticeCubit extends Cubit<LaunchNoticeState> {
    */
   async start(): Promise<void> {
     const decision = await this.decide();
-    if (!this.isClosed) this.emit(decision);
+    this.emitIfOpen(decision);
   }
 
   async decide(): Promise<LaunchNoticeState> {
@@ -76,6 +76,6 @@ export class LaunchNoticeCubit extends Cubit<LaunchNoticeState> {
   /** Stores the acknowledgement, then emits done; a failing write rejects before emitting. */
   async accept(): Promise<void> {
     await this.store.markShown();
-    if (!this.isClosed) this.emit(new LaunchNoticeDone());
+    this.emitIfOpen(new LaunchNoticeDone());
   }
 }

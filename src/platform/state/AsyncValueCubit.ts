@@ -28,7 +28,7 @@ export class AsyncValueCubit<T> extends Cubit<AsyncValue<T>> {
   private fetch(): void {
     const generation = ++this.generation;
     const settle = (state: AsyncValue<T>) => {
-      if (generation === this.generation && !this.isClosed) this.emit(state);
+      if (generation === this.generation) this.emitIfOpen(state);
     };
     let request: Promise<T>;
     try {

@@ -32,6 +32,11 @@ export class Cubit<S> {
     for (const listener of [...this.listeners]) listener(state);
   }
 
+  /** For work that ends after the holder's screen has gone: there is no one left to tell. */
+  protected emitIfOpen(state: S): void {
+    if (!this.closedFlag) this.emit(state);
+  }
+
   /** Listens to later states; the answer stops listening. */
   subscribe(listener: Listener<S>): () => void {
     this.listeners.add(listener);

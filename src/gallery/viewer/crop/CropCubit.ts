@@ -76,9 +76,4 @@ export class CropCubit extends Cubit<CropState> {
       // Nothing more to do: the next crop of this picture writes over it.
     }
   }
-
-  /** A load or a crop that ends after the viewer has gone has no one to tell. */
-  private emitIfOpen(state: CropState): void {
-    if (!this.isClosed) this.emit(state);
-  }
 }

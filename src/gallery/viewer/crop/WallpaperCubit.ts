@@ -25,8 +25,4 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     const applied = await setWallpaperFile(file, location, this.service, this.files);
     this.emitIfOpen(applied ? new WallpaperApplied() : new WallpaperFailed());
   }
-
-  private emitIfOpen(state: WallpaperState): void {
-    if (!this.isClosed) this.emit(state);
-  }
 }
