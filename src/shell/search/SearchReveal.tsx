@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { RevealController } from './revealAnimation';
+import { AnimationController } from '../../platform/ui/AnimationController';
+import { ease, REVEAL_DURATION_MS } from './revealAnimation';
 
 export interface SearchRevealProps {
   open: boolean;
@@ -31,15 +32,23 @@ function paint(outer: HTMLElement | null, revealed: number): void {
  */
 export function SearchReveal({ open, children }: SearchRevealProps) {
   const outer = useRef<HTMLDivElement>(null);
-  const [controller] = useState(() => new RevealController((revealed) => paint(outer.current, revealed)));
+  // Runs at an even pace; the eased share of it is what shows.
+  const [controller] = useState(() => new AnimationController(REVEAL_DURATION_MS));
+  useEffect(() => {
+    const unsubscribe = controller.subscribe(() => paint(outer.current, ease(controller.value)));
+    return () => {
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [controller]);
 
   useEffect(() => {
     if (open) controller.forward();
     else controller.reverse();
   }, [open, controller]);
-  useEffect(() => () => controller.stop(), [controller]);
 
-  const hidden = hiddenShare(controller.revealed);
+  const revealed = ease(controller.value);
+  const hidden = hiddenShare(revealed);
   return (
     <Box
       ref={outer}
@@ -49,7 +58,7 @@ export function SearchReveal({ open, children }: SearchRevealProps) {
         {
           clipPath: `inset(0 0 0 ${hidden})`,
           '--search-reveal-shift': hidden,
-          pointerEvents: controller.revealed === 0 ? 'none' : 'auto',
+          pointerEvents: revealed === 0 ? 'none' : 'auto',
         } as CSSProperties
       }
       // Clipped, not a scroll box: focusing the field must not scroll the sliding box into view.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ease, RevealController, type FrameClock } from './revealAnimation';
+import { AnimationController, type FrameClock } from '../../platform/ui/AnimationController';
+import { ease, REVEAL_DURATION_MS } from './revealAnimation';
 
 /** A frame clock that a test steps by hand. */
 function manualClock() {
@@ -40,17 +41,24 @@ describe('ease', () => {
   });
 });
 
-describe('RevealController', () => {
+/** The search bar's reveal: an even-paced controller, shown through the ease curve. */
+function revealWith(clock: FrameClock, seen: number[] = []) {
+  const controller = new AnimationController(REVEAL_DURATION_MS, clock);
+  controller.subscribe(() => seen.push(ease(controller.value)));
+  return { controller, revealed: () => ease(controller.value) };
+}
+
+describe('the search reveal', () => {
   it('opens over 400 ms on the ease curve and then stops asking for frames', () => {
     const { clock, advance, hasFrame } = manualClock();
     const seen: number[] = [];
-    const reveal = new RevealController((value) => seen.push(value), clock);
-    reveal.forward();
+    const reveal = revealWith(clock, seen);
+    reveal.controller.forward();
     advance(200);
-    expect(reveal.value).toBeCloseTo(0.5);
-    expect(reveal.revealed).toBeCloseTo(ease(0.5));
+    expect(reveal.controller.value).toBeCloseTo(0.5);
+    expect(reveal.revealed()).toBeCloseTo(ease(0.5));
     advance(200);
-    expect(reveal.revealed).toBe(1);
+    expect(reveal.revealed()).toBe(1);
     expect(hasFrame()).toBe(false);
     expect(seen.every((value, i) => i === 0 || value >= seen[i - 1])).toBe(true);
   });
@@ -58,25 +66,25 @@ describe('RevealController', () => {
   it('turns back from where it stands when closed half-way, and is shut after the time it had run', () => {
     const { clock, advance } = manualClock();
     const seen: number[] = [];
-    const reveal = new RevealController((value) => seen.push(value), clock);
-    reveal.forward();
+    const reveal = revealWith(clock, seen);
+    reveal.controller.forward();
     advance(160);
-    const reached = reveal.revealed;
-    reveal.reverse();
-    expect(reveal.revealed).toBe(reached);
+    const reached = reveal.revealed();
+    reveal.controller.reverse();
+    expect(reveal.revealed()).toBe(reached);
     advance(16);
     // The first frame after turning is a small step back, not a jump to either end.
     expect(seen.at(-1)).toBeLessThan(reached);
     expect(reached - seen.at(-1)!).toBeLessThan(0.1);
     advance(144);
-    expect(reveal.revealed).toBe(0);
+    expect(reveal.revealed()).toBe(0);
   });
 
   it('does nothing when asked for the end it is already at', () => {
     const { clock, hasFrame } = manualClock();
-    const reveal = new RevealController(() => undefined, clock);
-    reveal.reverse();
+    const reveal = revealWith(clock);
+    reveal.controller.reverse();
     expect(hasFrame()).toBe(false);
-    expect(reveal.revealed).toBe(0);
+    expect(reveal.revealed()).toBe(0);
   });
 });
