@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { DashboardScreenConfig } from '../../config/dashboardScreenConfig';
 import { useCubit, useCubitListener } from '../../platform/state/providers';
 import { AnimationController, tween } from '../../platform/ui/AnimationController';
@@ -74,6 +74,12 @@ export function DashboardView({ config, theme }: DashboardViewProps) {
   const headerHeight = useHeaderHeight(config);
   const statusBarHeight = useTopInset();
   const [scrollTop, setScrollTop] = useState(0);
+  // The view renders again on every scroll event and every frame of the header's run; the grid
+  // only when its cards do.
+  const grid = useMemo(
+    () => <DashboardGrid key={keyOfCardList(cards)} cards={cards} columns={config.columns} />,
+    [cards, config.columns],
+  );
   const { maxExtent } = dashboardHeaderLayout({
     headerHeight,
     statusBarHeight,
@@ -96,11 +102,7 @@ export function DashboardView({ config, theme }: DashboardViewProps) {
         scrollTop={scrollTop}
         maxExtent={maxExtent}
       />
-      <SearchCrossFade
-        body={<DashboardGrid key={keyOfCardList(cards)} cards={cards} columns={config.columns} />}
-        results={<DeferredDashboardSearchResultsView />}
-        fill={false}
-      />
+      <SearchCrossFade body={grid} results={<DeferredDashboardSearchResultsView />} fill={false} />
     </Box>
   );
 }
