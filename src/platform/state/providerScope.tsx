@@ -62,9 +62,7 @@ export function ProviderScope({
 }
 
 export function useScopedProvider<T>(provider: ScopedProvider<T>): T {
-  const container = useContext(ContainerContext);
-  if (!container) throw new Error('No ProviderScope found');
-  return container.read(provider);
+  return useProviderContainer().read(provider);
 }
 
 /** The container of the nearest scope, to share with content drawn elsewhere (a popup). */

@@ -29,8 +29,8 @@ export class SelectedLanguageNotifier extends Cubit<AppLanguage | null> {
   constructor(current: AsyncValueCubit<AppLanguage>) {
     super(null);
     const follow = () => {
-      if (current.isLoading || this.isClosed) return;
-      this.emit(current.state.status === 'data' ? current.state.value : this.state);
+      if (current.isLoading || current.state.status !== 'data') return;
+      this.emitIfOpen(current.state.value);
     };
     current.subscribe(follow);
     follow();

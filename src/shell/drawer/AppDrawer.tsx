@@ -11,6 +11,7 @@ import { drawerTheme } from '../../config/theme';
 import { imageDecoration } from '../imageDecoration';
 import { DRAWER_SWIPE_AREA_WIDTH } from './drawerControl';
 import { AboutDrawerItem, DrawerItemRow } from './drawerRows';
+import { textStyleCss } from '../cards/textStyleCss';
 
 /** The material side panel's width. */
 const DRAWER_WIDTH = 304;
@@ -21,10 +22,6 @@ const HEADER_DECORATION_MS = 250;
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useTheme();
   const { primaryTextTheme, scheme } = theme.solvenne;
-  const styleOf = (name: 'h6' | 'subtitle2') => {
-    const { fontFamily, fontSize, fontWeight, fontStyle, color } = primaryTextTheme[name];
-    return { fontFamily, fontSize, fontWeight, fontStyle, color: argbToCss(color) };
-  };
   return (
     <Box
       sx={{
@@ -40,10 +37,10 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
         transition: `background-color ${HEADER_DECORATION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
       }}
     >
-      <Typography component="h2" sx={styleOf('h6')}>
+      <Typography component="h2" sx={textStyleCss(primaryTextTheme.h6)}>
         {title}
       </Typography>
-      <Typography sx={styleOf('subtitle2')}>{subtitle}</Typography>
+      <Typography sx={textStyleCss(primaryTextTheme.subtitle2)}>{subtitle}</Typography>
     </Box>
   );
 }
