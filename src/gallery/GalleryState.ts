@@ -36,16 +36,21 @@ export abstract class GalleryState implements ValueRecord {
 
   /** The pictures a state carries; a new empty list for the states that carry none. */
   static picturesOf(state: GalleryState): readonly GalleryPicture[] {
-    if (
-      state instanceof GalleryLoaded ||
-      state instanceof GalleryRefreshing ||
-      state instanceof GalleryRefreshError ||
-      state instanceof GalleryConnectionRestored
-    ) {
-      return state.pictures;
-    }
-    return [];
+    return carriesPictures(state) ? state.pictures : [];
   }
+}
+
+/** The states whose grid shows pictures. */
+export type GalleryStateWithPictures =
+  GalleryLoaded | GalleryRefreshing | GalleryRefreshError | GalleryConnectionRestored;
+
+export function carriesPictures(state: GalleryState): state is GalleryStateWithPictures {
+  return (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  );
 }
 
 /** Before the first load. */

@@ -16,14 +16,12 @@ import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
 import {
+  carriesPictures,
   GalleryConnectionRestored,
   GalleryError,
   GalleryInitial,
-  GalleryLoaded,
   GalleryLoading,
-  GalleryRefreshError,
   GalleryRefreshing,
-  GalleryState,
 } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
 import { PROGRESS_THICKNESS } from './GalleryTileImage';
@@ -90,13 +88,8 @@ export function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
     }
   };
 
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    const pictures = GalleryState.picturesOf(state);
+  if (carriesPictures(state)) {
+    const pictures = state.pictures;
     return (
       <GalleryGrid
         onRefresh={() => cubit.refresh()}
