@@ -24,7 +24,7 @@ const SELECTORS = {
   cropButton: (page) => [page.getByRole('button', { name: 'Crop and set as wallpaper' })],
   targetDialogTitle: 'Set wallpaper',
   /** Grid copies of the pictures carry this in their address; anything else in the viewer is full size. */
-  thumbnailMark: '.grid.',
+  thumbnailMark: '.grid-',
   galleryPictures: 22,
 };
 
@@ -32,7 +32,13 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launchChromium } from '../chromium.mjs';
-import { gzipSize, kB, measureFirstLoad } from './firstLoadBudget.mjs';
+import {
+  FIRST_LOAD_BUDGET_BYTES,
+  gzipSize,
+  kB,
+  MANIFEST_PATH,
+  measureFirstLoad,
+} from './firstLoadBudget.mjs';
 import * as probe from './probes.mjs';
 import * as road from './roads.mjs';
 import { buildBundle, startPreview } from './serve.mjs';
@@ -181,7 +187,7 @@ const FIGURES = [
     unit: 'kB',
     pick: (r) => r.firstLoad ?? r.dashboard,
     value: (v) => v.bytes,
-    budget: { max: 130_000, text: '<= 130 kB gzip' },
+    budget: { max: FIRST_LOAD_BUDGET_BYTES, text: `<= ${FIRST_LOAD_BUDGET_BYTES / 1000} kB gzip` },
   },
   {
     key: 'galleryTapToGrid',
@@ -367,7 +373,7 @@ async function main() {
     }
     const figures = summarizeFigures(runs, twins);
     printTable(figures, options.runs);
-    const manifest = existsSync(join(dist, '.vite', 'manifest.json')) ? measureFirstLoad(dist) : null;
+    const manifest = existsSync(join(dist, MANIFEST_PATH)) ? measureFirstLoad(dist) : null;
     if (manifest)
       console.log(`\nEntry + static imports from the build manifest: ${kB(manifest.totalBytes)} gzip`);
     mkdirSync('.reports', { recursive: true });
