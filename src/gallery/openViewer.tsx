@@ -1,17 +1,26 @@
+import { lazy, Suspense } from 'react';
 import { flushSync } from 'react-dom';
 import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
-import { lazyComponent } from '../platform/ui/lazyComponent';
 import { NavigationService } from '../shell/NavigationService';
 
 /** The viewer (and Swiper with it) loads apart from the grid, on first need. */
-const PhotoViewerPage = lazyComponent(() => import('./viewer/PhotoViewerPage').then((m) => m.default));
+const loadViewer = () => import('./viewer/PhotoViewerPage');
+const PhotoViewerPage = lazy(loadViewer);
 
+let viewerModule: Promise<unknown> | null = null;
 let awaitingPush = false;
 
 /** Fetches the viewer's code ahead of the first tap; harmless to call again. */
-export const preloadViewer = (): Promise<void> => PhotoViewerPage.preload();
+export function preloadViewer(): Promise<unknown> {
+  viewerModule ??= loadViewer().catch((error: unknown) => {
+    // A failed fetch may be retried by the next call.
+    viewerModule = null;
+    throw error;
+  });
+  return viewerModule;
+}
 
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => void) => unknown;
@@ -45,7 +54,11 @@ export function openViewer(
   config: PhotoGalleryScreenConfig,
 ): Promise<void> {
   const route = new PageRoute({
-    build: () => <PhotoViewerPage.Component startIndex={startIndex} pictures={pictures} config={config} />,
+    build: () => (
+      <Suspense fallback={null}>
+        <PhotoViewerPage startIndex={startIndex} pictures={pictures} config={config} />
+      </Suspense>
+    ),
   });
   return NavigationService.instance.navigate(config, () => {
     // Until the viewer is pushed the grid still takes taps: a second one must not push twice.
