@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { lazyComponent, useLazyLoaded, usePrefetchWhenIdle } from '../../platform/ui/lazyComponent';
 import type { AppDrawerProps } from './AppDrawer';
 import { DRAWER_SWIPE_AREA_WIDTH } from './drawerControl';
@@ -14,7 +14,7 @@ export const AppDrawerCode = lazyComponent(() => import('./AppDrawer').then((m) 
  * Until the drawer's code is there: the strip along the start edge where a swipe opens the
  * drawer, as the drawer's own strip does, so that an early swipe loads the drawer and opens it.
  */
-function EdgeSwipeStrip({ onSwipe }: { onSwipe: () => void }) {
+function EdgeSwipeStrip({ onSwipe, onTouching }: { onSwipe: () => void; onTouching: (on: boolean) => void }) {
   const theme = useTheme();
   const start = useRef<number | null>(null);
   return (
@@ -22,16 +22,24 @@ function EdgeSwipeStrip({ onSwipe }: { onSwipe: () => void }) {
       data-testid="drawer-edge-strip"
       onTouchStart={(event) => {
         start.current = event.touches[0]?.clientX ?? null;
+        onTouching(true);
         void AppDrawerCode.preload().catch(() => undefined);
       }}
       onTouchMove={(event) => {
         const x = event.touches[0]?.clientX;
         if (start.current === null || x === undefined || x - start.current <= SWIPE_SLOP_PX) return;
         start.current = null;
+        // The open drawer takes over from here; its own strip serves the next touches.
+        onTouching(false);
         onSwipe();
       }}
       onTouchEnd={() => {
         start.current = null;
+        onTouching(false);
+      }}
+      onTouchCancel={() => {
+        start.current = null;
+        onTouching(false);
       }}
       style={{
         position: 'fixed',
@@ -52,6 +60,9 @@ function EdgeSwipeStrip({ onSwipe }: { onSwipe: () => void }) {
 export function DeferredAppDrawer(props: AppDrawerProps) {
   const loaded = useLazyLoaded(AppDrawerCode);
   usePrefetchWhenIdle(AppDrawerCode.preload);
-  if (loaded || props.open) return <AppDrawerCode.Component {...props} />;
-  return <EdgeSwipeStrip onSwipe={props.onOpen} />;
+  // A touch keeps reaching the element it began on: the strip stays until that finger lifts,
+  // or code that arrives mid-swipe (the strip's own touch starts its load) would lose the swipe.
+  const [touching, setTouching] = useState(false);
+  if ((loaded && !touching) || props.open) return <AppDrawerCode.Component {...props} />;
+  return <EdgeSwipeStrip onSwipe={props.onOpen} onTouching={setTouching} />;
 }
