@@ -41,11 +41,7 @@ function count(session: AppSession, prefix: string): number {
 }
 
 async function waitForCount(session: AppSession, prefix: string, wanted: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (count(session, prefix) < wanted) {
-    if (Date.now() > deadline) throw new Error(`fewer than ${wanted} "${prefix}" lines`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await expect.poll(() => count(session, prefix), { timeout: 10_000 }).toBeGreaterThanOrEqual(wanted);
 }
 
 /** Opens the app with the ping answer applied, on the dashboard. */
@@ -57,13 +53,7 @@ async function start(pingAnswer: unknown): Promise<AppSession> {
 }
 
 async function expectRouteSoon(page: Page, route: string | null): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const shown = await ui(page).shownRoute();
-    if (shown === route) return;
-    if (Date.now() > deadline) expect(shown).toBe(route);
-    await page.waitForTimeout(50);
-  }
+  await expect.poll(() => ui(page).shownRoute(), { timeout: 5_000 }).toBe(route);
 }
 
 describe('interstitials before navigations', () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/browser';
+import { closeBrowser, openApp, touchDrag, type AppSession } from './support/browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -21,17 +21,7 @@ const TITLES: Record<number, string> = {
 /** A person's hands on the viewer: taps, swipes and what they read. */
 function viewerUi(page: Page) {
   const centre = { x: 206, y: 460 };
-  const touch = async (points: { x: number; y: number }[]) => {
-    const cdp = await page.context().newCDPSession(page);
-    const [first, ...rest] = points;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-    for (const point of rest) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
+  const touch = (points: { x: number; y: number }[]) => touchDrag(page, points);
   return {
     title: () => page.getByRole('heading', { level: 1 }),
     /** From the dashboard: the gallery card, then the tile of picture `index`. */

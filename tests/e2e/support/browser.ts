@@ -159,3 +159,16 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
   return session;
 }
+
+/** A finger pressed at the first point, slid through the others a frame apart, then lifted. */
+export async function touchDrag(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const point of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
