@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/browser';
+import { closeBrowser, openApp, touchDrag, type AppSession } from './support/browser';
 
 const DASHBOARD = '/dashboard_1644779825_2d3e129235';
 const GALLERY = '/photogallery_1644779890_b51bc8f98a';
@@ -28,16 +28,11 @@ function ui(page: Page) {
       await expect.poll(() => visiblePage.getAttribute('data-route')).toBe(name);
     },
     /** A finger sliding from the screen's left edge towards its middle. */
-    swipeFromLeftEdge: async () => {
-      const cdp = await page.context().newCDPSession(page);
+    swipeFromLeftEdge: () => {
       const y = 450;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
-      for (let x = 24; x <= 284; x += 20) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
+      const points = [{ x: 4, y }];
+      for (let x = 24; x <= 284; x += 20) points.push({ x, y });
+      return touchDrag(page, points);
     },
   };
 }
