@@ -4,6 +4,7 @@ import type { ScreenConfig } from '../config/screenConfig';
 import { AdBannerView } from '../platform/device/AdBannerView';
 import { CubitProvider, useCubit, useCubitState } from '../platform/state/providers';
 import { useHydrated } from '../platform/ui/useHydrated';
+import { TOP_INSET_CSS } from '../platform/ui/useTopInset';
 import { BannerAdManager, type BannerSlotContext, type BannerView } from './BannerAdManager';
 import { BannerCubit } from './BannerCubit';
 
@@ -61,7 +62,7 @@ function BannerStrip({
       <Box
         sx={{
           borderTop: `${STRIP_LINE_WIDTH}px solid #000`,
-          pt: 'env(safe-area-inset-top, 0px)',
+          pt: TOP_INSET_CSS,
           pr: 'env(safe-area-inset-right, 0px)',
           pb: 'env(safe-area-inset-bottom, 0px)',
           pl: 'env(safe-area-inset-left, 0px)',

@@ -35,6 +35,15 @@ export function installProbes() {
   };
   /** The layer that was on top when the bench last looked; the scope of the viewer's probes. */
   bench.marked = null;
+  /** The time right after the next frame has been painted: a task queued from its rAF callback. */
+  bench.afterPaint = () =>
+    new Promise((r) => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => r(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
 }
 
 /**
@@ -91,14 +100,6 @@ export function topPageMark() {
 export async function tilesPainted({ tapsBefore, timeoutMs }) {
   const bench = window.__bench;
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  const afterPaint = () =>
-    new Promise((r) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => r(performance.now());
-        channel.port2.postMessage(null);
-      });
-    });
   const previous = bench.marked;
   const deadline = performance.now() + timeoutMs;
   let missing = 'no tap reached the page';
@@ -117,7 +118,7 @@ export async function tilesPainted({ tapsBefore, timeoutMs }) {
       if (tiles.length === 0) missing = 'no tiles (buttons holding a picture) on the page that opened';
       else if (pending.length > 0) missing = `${pending.length} of ${tiles.length} tiles still loading`;
       else {
-        const painted = await afterPaint();
+        const painted = await bench.afterPaint();
         return { ms: painted - bench.taps[tapsBefore], tiles: tiles.length };
       }
     }
@@ -191,13 +192,7 @@ export async function textPainted({ text, tapsBefore, timeoutMs }) {
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     });
     if (shown && bench.taps.length > tapsBefore) {
-      const painted = await new Promise((r) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => r(performance.now());
-          channel.port2.postMessage(null);
-        }),
-      );
+      const painted = await bench.afterPaint();
       return { ms: painted - bench.taps[tapsBefore], end: painted };
     }
     if (performance.now() > deadline) return { missing: `"${text}" not shown within ${timeoutMs} ms` };
