@@ -2,7 +2,6 @@
 // the entry chunk of the production build and every chunk it imports statically, gzip-compressed.
 // Dynamic imports load later and are left out. The figure comes from Vite's build manifest, so it
 // does not depend on how fast the machine is.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,13 +52,12 @@ export function measureFirstLoad(distDir, readFile = (path) => readFileSync(path
 export const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
 
 function parseArgs(argv) {
-  const options = { dist: 'dist', budget: FIRST_LOAD_BUDGET_BYTES, build: false };
+  const options = { dist: 'dist', budget: FIRST_LOAD_BUDGET_BYTES };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--build') options.build = true;
-    else if (arg === '--dist') options.dist = argv[++i];
+    if (arg === '--dist') options.dist = argv[++i];
     else if (arg === '--budget') options.budget = Number(argv[++i]);
-    else throw new Error(`Unknown option ${arg} (known: --dist <dir>, --budget <bytes>, --build)`);
+    else throw new Error(`Unknown option ${arg} (known: --dist <dir>, --budget <bytes>)`);
   }
   if (!options.dist || !Number.isFinite(options.budget))
     throw new Error('--dist needs a directory, --budget a number');
@@ -76,16 +74,8 @@ export function runCli(argv, log = console.log) {
     return 2;
   }
   const dist = resolve(options.dist);
-  if (options.build) {
-    const built = spawnSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir'], {
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) return 2;
-  }
   if (!existsSync(join(dist, MANIFEST_PATH))) {
-    log(
-      `No build manifest at ${join(options.dist, MANIFEST_PATH)}: build with \`vite build --manifest\` (or run with --build).`,
-    );
+    log(`No build manifest at ${join(options.dist, MANIFEST_PATH)}: build with \`vite build --manifest\`.`);
     return 2;
   }
   const { files, totalBytes } = measureFirstLoad(dist);
