@@ -42,10 +42,12 @@ export function AdBannerView({ placementId, width, height, keep, listener }: AdB
     // A native view floats over the page, so it follows the box when the layout moves it. The
     // observer also tells the first size once the page is laid out: measured here, right after
     // the commit, the box would make the browser lay the whole new page out an extra time.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    // A view drawn in the page (the browser's stand-ins) sits in the box already: nothing to follow.
+    const follows = view.inPageLabel === null;
+    const observer = !follows || typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
     if (element && observer) observer.observe(element);
-    else place();
-    window.addEventListener('resize', place);
+    else if (follows) place();
+    if (follows) window.addEventListener('resize', place);
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', place);
