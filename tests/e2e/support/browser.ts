@@ -50,6 +50,8 @@ export class AppSession {
   readonly devLog: string[] = [];
   readonly console: string[] = [];
   readonly errors: string[] = [];
+  /** Probes run again on every console line, so that a wait ends on the line it waits for. */
+  private readonly waiters = new Set<() => void>();
 
   constructor(
     readonly context: BrowserContext,
@@ -57,17 +59,37 @@ export class AppSession {
   ) {
     page.on('console', (message: ConsoleMessage) => {
       (message.type() === 'debug' ? this.devLog : this.console).push(message.text());
+      for (const waiter of [...this.waiters]) waiter();
     });
     page.on('pageerror', (error) => this.errors.push(String(error)));
   }
 
   /** Waits until a developer-log line satisfies `match`, and answers it. */
   async waitForDevLog(match: (line: string) => boolean, timeoutMs = 10_000): Promise<string> {
-    return waitFor(() => this.devLog.find(match), timeoutMs, 'developer-log line');
+    return this.waitForLine(() => this.devLog.find(match), timeoutMs, 'developer-log line');
   }
 
   async waitForConsole(match: (line: string) => boolean, timeoutMs = 10_000): Promise<string> {
-    return waitFor(() => this.console.find(match), timeoutMs, 'console line');
+    return this.waitForLine(() => this.console.find(match), timeoutMs, 'console line');
+  }
+
+  private waitForLine(probe: () => string | undefined, timeoutMs: number, what: string): Promise<string> {
+    const found = probe();
+    if (found !== undefined) return Promise.resolve(found);
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const line = probe();
+        if (line === undefined) return;
+        this.waiters.delete(check);
+        clearTimeout(timer);
+        resolve(line);
+      };
+      const timer = setTimeout(() => {
+        this.waiters.delete(check);
+        reject(new Error(`Timed out after ${timeoutMs} ms waiting for a ${what}`));
+      }, timeoutMs);
+      this.waiters.add(check);
+    });
   }
 
   /** The analytics events that the browser's analytics agent was handed, in order. */
@@ -97,16 +119,6 @@ export class AppSession {
 
   async close(): Promise<void> {
     await this.context.close();
-  }
-}
-
-async function waitFor<T>(probe: () => T | undefined, timeoutMs: number, what: string): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = probe();
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for a ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -167,8 +179,13 @@ export async function touchDrag(page: Page, points: readonly { x: number; y: num
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
   for (const point of rest) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Resolves once the page has drawn its next frame: the pace of a finger that moves once a frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }

@@ -45,6 +45,8 @@ export default async function setup(project: TestProject) {
       '--port',
       String(PORT),
       '--strictPort',
+      // A second checkout or build folder may be served beside this one; the port keeps them apart.
+      '--bypass-lock',
       '--outDir',
       DIST,
     ],
