@@ -16,7 +16,11 @@ function Layer({ shown, fill, children }: { shown: boolean; fill: boolean; child
         top: 0,
         left: 0,
         right: 0,
-        height: fill ? '100%' : undefined,
+        // In a column, the shown layer takes the column's free space and the other lies over
+        // that same box, so that a child that grows into it keeps its size while fading out.
+        ...(fill
+          ? { height: '100%' }
+          : { bottom: shown ? undefined : 0, flexGrow: 1, display: 'flex', flexDirection: 'column' }),
         // The incoming child is drawn over the outgoing one.
         zIndex: shown ? 1 : 0,
         opacity: shown ? 1 : 0,
@@ -32,7 +36,10 @@ function Layer({ shown, fill, children }: { shown: boolean; fill: boolean; child
 export interface SearchCrossFadeProps {
   body: ReactNode;
   results: ReactNode;
-  /** True where the children fill a given area (a page frame); false in a scrolling column. */
+  /**
+   * True where the children fill a given area (a page frame); false in a scrolling flex column,
+   * where the cross-fade takes the column's free space and a child may grow (`flexGrow`) into it.
+   */
   fill: boolean;
 }
 
@@ -43,7 +50,13 @@ export interface SearchCrossFadeProps {
 export function SearchCrossFade({ body, results, fill }: SearchCrossFadeProps) {
   const resultsShown = showsResults(useCubitState(useCubit(SearchCubit)));
   return (
-    <Box sx={{ position: 'relative', height: fill ? '100%' : undefined, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        ...(fill ? { height: '100%' } : { flexGrow: 1, display: 'flex', flexDirection: 'column' }),
+      }}
+    >
       <Layer shown={!resultsShown} fill={fill}>
         {body}
       </Layer>

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './support/browser';
 
 const DASHBOARD_ROUTE = '/dashboard_1644779825_2d3e129235';
@@ -29,6 +29,12 @@ function searchUi(page: Page) {
     shownRoute: () =>
       page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route'),
   };
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
 }
 
 async function onDashboard() {
@@ -62,11 +68,28 @@ describe('searching the screens from the dashboard', () => {
     expect(app!.errors).toEqual([]);
   });
 
-  it('says "No matches found" for a word no screen has', async () => {
+  it('says "No matches found" for a word no screen has, centred in the room between the header and the banner', async () => {
     const { page, ui } = await onDashboard();
+    const dashboard = page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
+    await dashboard.getByText('Test banner ad').waitFor();
     await ui.open();
     await ui.search('zzzzqq');
-    await page.getByText('No matches found').waitFor();
+    const message = dashboard.getByText('No matches found');
+    await message.waitFor();
+
+    const results = await boxOf(dashboard.getByTestId('dashboard-search-results'));
+    const banner = await boxOf(dashboard.getByTestId('banner-strip'));
+    const text = await boxOf(message);
+    expect(results.y + results.height).toBeCloseTo(banner.y, 0);
+    expect(text.y + text.height / 2).toBeCloseTo(results.y + results.height / 2, 0);
+    expect(text.x + text.width / 2).toBeCloseTo(results.x + results.width / 2, 0);
+    // Nothing is left under the banner to scroll to.
+    const hiddenBelow = await dashboard.getByTestId('dashboard-search-results').evaluate((element) => {
+      let column = element.parentElement;
+      while (column && getComputedStyle(column).overflowY !== 'auto') column = column.parentElement;
+      return column ? column.scrollHeight - column.clientHeight : null;
+    });
+    expect(hiddenBelow).toBe(0);
   });
 
   it('closes the bar on back and keeps the dashboard, with its cards back and the field empty', async () => {

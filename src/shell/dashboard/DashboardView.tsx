@@ -94,15 +94,18 @@ export function DashboardView({ config, theme }: DashboardViewProps) {
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <DashboardHeader
-        config={config}
-        theme={theme}
-        headerHeight={headerHeight}
-        statusBarHeight={statusBarHeight}
-        scrollTop={scrollTop}
-        maxExtent={maxExtent}
-      />
-      <SearchCrossFade body={grid} results={<DeferredDashboardSearchResultsView />} fill={false} />
+      {/* At least the column's height: the part under the header is free for the results. */}
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <DashboardHeader
+          config={config}
+          theme={theme}
+          headerHeight={headerHeight}
+          statusBarHeight={statusBarHeight}
+          scrollTop={scrollTop}
+          maxExtent={maxExtent}
+        />
+        <SearchCrossFade body={grid} results={<DeferredDashboardSearchResultsView />} fill={false} />
+      </Box>
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import { CubitProvider, useCubit } from '../../platform/state/providers';
 import { SearchBar } from './SearchBar';
 import { SearchBarBloc, SearchOpened } from './SearchBarBloc';
 import { SearchCubit, SearchHit, SearchResults, type SearchState } from './SearchCubit';
-import { DeferredSearchResultsView } from './DeferredSearchViews';
+import { DeferredSearchResultsView, preloadSearchViews } from './DeferredSearchViews';
 
 // Each test file loads its modules afresh: here the search's views start out not loaded.
 
@@ -41,18 +41,24 @@ function renderPage(cubit: SearchCubit) {
 }
 
 describe('the search views before their code has loaded', () => {
-  it('draw the closed bar and hidden results without them, then focus the field of a bar opened early', async () => {
+  it('draw the closed bar and hidden results without them, then the field of a bar opened early, focused, and the results shown early', async () => {
     const cubit = new ShownSearch();
     renderPage(cubit);
     expect(screen.getByTestId('search-reveal')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(screen.queryByText('No matches found')).toBeNull();
 
+    // The code cannot have come yet: loading it takes at least a turn of the event loop.
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Open search' })));
-    expect(await screen.findByPlaceholderText('Search')).toHaveFocus();
-
+    expect(screen.getByTestId('search-reveal')).toHaveAttribute('aria-hidden', 'false');
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
     const hit = new SearchHit(new AboutScreenConfig({ ...buildAboutScreenConfig(), title: 'Found page' }));
     act(() => cubit.show(new SearchResults([hit], false)));
-    expect(await screen.findByRole('button', { name: 'Found page' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Found page' })).toBeNull();
+
+    // However long the code takes, the test waits for it rather than for a clock.
+    await act(() => preloadSearchViews());
+    expect(screen.getByPlaceholderText('Search')).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Found page' })).toBeInTheDocument();
   });
 });

@@ -5,7 +5,10 @@ import { Navigator, NavigatorState } from '../../platform/navigation';
 import { CubitProvider, useCubit } from '../../platform/state/providers';
 import { SearchBar } from './SearchBar';
 import { SearchBarBloc, SearchOpened } from './SearchBarBloc';
-import { preloadSearchViews } from './DeferredSearchViews';
+import { DeferredSearchResultsView, preloadSearchViews } from './DeferredSearchViews';
+import { SearchCubit, SearchHit, SearchIdle, SearchResults, type SearchSource } from './SearchCubit';
+import { AboutScreenConfig } from '../../config/aboutScreenConfig';
+import { buildAboutScreenConfig } from '../../config/generated/about';
 
 // The field's code is there from the start, as it is soon after the first paint.
 beforeAll(() => preloadSearchViews());
@@ -75,7 +78,10 @@ describe('SearchBar', () => {
     expect(onSearch.mock.calls).toEqual([['gal']]);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(reveal()).toHaveAttribute('aria-hidden', 'true');
-    expect(onSearch.mock.calls.slice(1).every(([query]) => query === '')).toBe(true);
+    expect(field()).toHaveValue('');
+    expect(field()).not.toHaveFocus();
+    // The arrow's own empty query, then the one that every close submits: the results go idle.
+    expect(onSearch.mock.calls).toEqual([['gal'], [''], ['']]);
     await user.click(screen.getByRole('button', { name: 'Open search' }));
     expect(field()).toHaveValue('');
   });
@@ -87,6 +93,38 @@ describe('SearchBar', () => {
     await user.click(screen.getByRole('button', { name: 'Search' }));
     expect(onSearch.mock.calls).toEqual([['photo'], ['']]);
     expect(reveal()).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('drops the answer of a search that was still running when a back press closed the bar', async () => {
+    const cubit = new SearchCubit();
+    let answer!: (hits: readonly SearchHit[]) => void;
+    const held: SearchSource = { find: () => new Promise((resolve) => (answer = resolve)) };
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => (
+          <CubitProvider create={() => new SearchBarBloc()}>
+            <CubitProvider value={cubit}>
+              <OpenButton />
+              <SearchBar onSearch={(query) => void cubit.search(query, held)} height={56} />
+              <DeferredSearchResultsView />
+            </CubitProvider>
+          </CubitProvider>
+        ),
+      },
+      initialRoute: '/',
+    });
+    render(<Navigator state={navigator} />);
+    const user = userEvent.setup({ delay: null });
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await user.keyboard('photo{Enter}');
+    expect(cubit.state).toEqual(new SearchResults([], true));
+
+    await act(() => navigator.maybePop());
+    expect(cubit.state).toBeInstanceOf(SearchIdle);
+    const late = new SearchHit(new AboutScreenConfig({ ...buildAboutScreenConfig(), title: 'Late page' }));
+    await act(async () => answer([late]));
+    expect(cubit.state).toBeInstanceOf(SearchIdle);
+    expect(screen.queryByRole('button', { name: 'Late page' })).toBeNull();
   });
 
   it('turns back from where it stands when closed half-way through opening', async () => {

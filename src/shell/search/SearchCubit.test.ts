@@ -81,6 +81,75 @@ describe('SearchCubit', () => {
     ]);
   });
 
+  describe('with answers that come back late or out of order', () => {
+    /** A source whose answers the test hands out, one query at a time, in any order. */
+    function heldSource() {
+      const held = new Map<
+        string,
+        { resolve: (hits: SearchHit[]) => void; reject: (error: Error) => void }
+      >();
+      const source: SearchSource = {
+        find: (query) => new Promise((resolve, reject) => held.set(query, { resolve, reject })),
+      };
+      return { source, held };
+    }
+
+    // Steps: "?q" submits q (the empty query is what closing the bar submits), "+q" answers q
+    // with its hit, "!q" fails q.
+    it.each<[string, string[], string[], string[]]>([
+      [
+        'a slow first answer after a fast second one is dropped',
+        ['?a', '?ab', '+ab', '+a'],
+        ['loading[]', 'done[ab]'],
+        ['ab'],
+      ],
+      [
+        'a first answer that comes before the second is not shown either',
+        ['?a', '?ab', '+a', '+ab'],
+        ['loading[]', 'done[ab]'],
+        ['ab'],
+      ],
+      [
+        'a slow first failure after a fast second answer is dropped',
+        ['?a', '?ab', '+ab', '!a'],
+        ['loading[]', 'done[ab]'],
+        ['ab'],
+      ],
+      ['an answer after the bar closed is dropped', ['?a', '?', '+a'], ['loading[]', 'idle'], []],
+      ['a failure after the bar closed is dropped', ['?a', '?', '!a'], ['loading[]', 'idle'], []],
+      [
+        'an answer after the bar closed and opened again is dropped too',
+        ['?a', '+a', '?b', '?', '?c', '+b', '+c'],
+        ['loading[]', 'done[a]', 'loading[a]', 'idle', 'loading[a]', 'done[c]'],
+        ['c'],
+      ],
+      [
+        'a query that is ignored leaves the one before it running',
+        ['?ab', '?ab ', '+ab'],
+        ['loading[]', 'done[ab]'],
+        ['ab'],
+      ],
+    ])('%s', async (_name, steps, states, lastResults) => {
+      const cubit = new SearchCubit();
+      const seen: string[] = [];
+      cubit.subscribe((state) => seen.push(describeState(state)));
+      const { source, held } = heldSource();
+      const running = new Map<string, Promise<void>>();
+      for (const step of steps) {
+        const query = step.slice(1);
+        if (step.startsWith('?')) {
+          running.set(query, cubit.search(query, source));
+          continue;
+        }
+        if (step.startsWith('+')) held.get(query)!.resolve([hitFor(query)]);
+        else held.get(query)!.reject(new Error('no index'));
+        await running.get(query);
+      }
+      expect(seen).toEqual(states);
+      expect(cubit.lastResults.map((hit) => hit.screen.title)).toEqual(lastResults);
+    });
+  });
+
   it('ends quietly when the page closes while a search runs', async () => {
     const cubit = new SearchCubit();
     let finish!: () => void;

@@ -51,6 +51,8 @@ const IGNORED_ENDING = ' ';
 export class SearchCubit extends Cubit<SearchState> {
   /** The hits of the last search that succeeded, listed while the next one runs. */
   lastResults: readonly SearchHit[] = [];
+  /** Counts the queries taken in; only the answer to the latest one is shown. */
+  private latestQuery = 0;
 
   constructor() {
     super(new SearchIdle());
@@ -59,23 +61,31 @@ export class SearchCubit extends Cubit<SearchState> {
   /**
    * Searches `query`. The empty query goes back to idle. A query of two or more characters
    * that ends with a space changes nothing; a query of one space is searched.
+   *
+   * Answers can come back in any order (the first one waits for the search's code to load), and
+   * the bar submits the empty query when it closes: an answer to any query but the latest is
+   * dropped, so that it neither replaces newer results nor shows under a closed bar.
    */
   async search(query: string, source: SearchSource): Promise<void> {
     const n = query.length;
     if (n === 0) {
+      this.latestQuery += 1;
       this.emit(new SearchIdle());
       return;
     }
     const start = n > 1 ? n - 1 : n;
     if (query.substring(start) === IGNORED_ENDING) return;
+    const ticket = ++this.latestQuery;
+    // The page left, or a later query took over: nobody is waiting for this answer.
+    const superseded = () => this.isClosed || ticket !== this.latestQuery;
     try {
       this.emit(new SearchResults(this.lastResults, true));
       const hits = await source.find(query);
+      if (superseded()) return;
       this.emit(new SearchResults(hits, false));
       this.lastResults = hits;
     } catch {
-      // The page left while the search ran: nobody is there to tell.
-      if (this.isClosed) return;
+      if (superseded()) return;
       this.emit(new SearchFailed());
     }
   }

@@ -17,11 +17,6 @@ const LIST_PADDING_PX = 8;
 const IDLE_BAR_SLOT_PX = 4;
 const DASHBOARD_ROW_PX = 80;
 const DASHBOARD_BAR_PX = 1;
-/**
- * The dashboard's results lie in its scrolling column under the 56-pixel header, whose height
- * is the content's own: they take the rest of the screen, so that a message centres in it.
- */
-const DASHBOARD_RESULTS_MIN_HEIGHT = 'calc(100dvh - 56px)';
 
 /** A tap beside the results puts the keyboard away. */
 function dropFocus(): void {
@@ -95,9 +90,12 @@ export function SearchResultsView() {
 export function DashboardSearchResultsView() {
   const state = useSearchState();
   return (
+    // The dashboard's column gives the results the room between its header and the page's foot
+    // (the banner): a message centres in what is seen, and a longer list scrolls the column.
     <Box
+      data-testid="dashboard-search-results"
       onClick={dropFocus}
-      sx={{ position: 'relative', width: '100%', minHeight: DASHBOARD_RESULTS_MIN_HEIGHT }}
+      sx={{ position: 'relative', width: '100%', flexGrow: 1 }}
     >
       {notAList(state) ?? (
         <List disablePadding>
