@@ -68,9 +68,15 @@ describe('the gallery grid', () => {
     const page = await openGallery(app);
     const box = await tiles(page).first().boundingBox();
     await page.mouse.move(box!.x + 10, box!.y + 10);
-    for (let i = 0; i < 12 && !app.devLog.includes('onPaginationTriggered'); i++) {
+    const grid = page.getByRole('list');
+    const scrolled = () => grid.evaluate((element) => element.scrollTop);
+    const atEnd = () =>
+      grid.evaluate((element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1);
+    // A turn of the wheel at a time, each seen to move the grid, until its end shows.
+    for (let i = 0; i < 12 && !(await atEnd()); i++) {
+      const before = await scrolled();
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(150);
+      await expect.poll(scrolled).toBeGreaterThan(before);
     }
     await app.waitForDevLog((line) => line === 'onPaginationTriggered');
     await expect.poll(() => tiles(page).last().isVisible()).toBe(true);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, touchDrag, type AppSession } from './support/browser';
+import { closeBrowser, nextFrame, openApp, touchDrag, type AppSession } from './support/browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -20,8 +20,30 @@ const TITLES: Record<number, string> = {
 
 /** A person's hands on the viewer: taps, swipes and what they read. */
 function viewerUi(page: Page) {
-  const centre = { x: 206, y: 460 };
+  const screen = () => page.viewportSize() ?? { width: 412, height: 915 };
+  const centre = () => ({ x: screen().width / 2, y: screen().height / 2 });
   const touch = (points: { x: number; y: number }[]) => touchDrag(page, points);
+  const tapOnce = () => page.touchscreen.tap(centre().x, centre().y);
+  /** The current page has come to rest: fully in view, with no slide or zoom under way. */
+  const settled = () =>
+    page.waitForFunction(() => {
+      const wrapper = document.querySelector('.swiper-wrapper');
+      const slide = document.querySelector('.swiper-slide-active');
+      if (!wrapper || !slide) return false;
+      const still =
+        wrapper.getAnimations().length === 0 && slide.getAnimations({ subtree: true }).length === 0;
+      return still && Math.abs(slide.getBoundingClientRect().left) < 1;
+    });
+  /** A swipe across most of the screen's width, a step each frame. */
+  const swipe = async (direction: 1 | -1) => {
+    const { width } = screen();
+    const steps = Array.from({ length: 10 }, (_, i) => ({
+      x: width / 2 + direction * (width * 0.37 - (i * width * 0.74) / 9),
+      y: centre().y,
+    }));
+    await touch(steps);
+    await settled();
+  };
   return {
     title: () => page.getByRole('heading', { level: 1 }),
     /** From the dashboard: the gallery card, then the tile of picture `index`. */
@@ -30,18 +52,26 @@ function viewerUi(page: Page) {
       await page.getByRole('button', { name: TITLES[index], exact: true }).click();
       await page.locator('.swiper-slide-active img').waitFor();
     },
-    async swipeLeft() {
-      const steps = Array.from({ length: 10 }, (_, i) => ({ x: 360 - i * 30, y: centre.y }));
-      await touch(steps);
-      await page.waitForTimeout(500);
-    },
-    tap: () => page.touchscreen.tap(centre.x, centre.y),
+    /** To the next picture. */
+    swipeLeft: () => swipe(1),
+    /** To the previous picture. */
+    swipeRight: () => swipe(-1),
+    tap: () => page.touchscreen.tap(centre().x, centre().y),
+    /** Two taps a frame apart; then the picture's zoom runs to its end, as the eye waits for it. */
     async doubleTap() {
-      await page.touchscreen.tap(centre.x, centre.y);
-      await page.waitForTimeout(80);
-      await page.touchscreen.tap(centre.x, centre.y);
-      await page.waitForTimeout(400);
+      await tapOnce();
+      await nextFrame(page);
+      await tapOnce();
+      await settled();
     },
+    /** The picture on show in the current page: its name, and how much of it the screen holds. */
+    shownPicture: () =>
+      page.locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => {
+        const { left, top, right, bottom } = img.getBoundingClientRect();
+        const inView =
+          left >= -0.5 && top >= -0.5 && right <= innerWidth + 0.5 && bottom <= innerHeight + 0.5;
+        return { name: img.alt, inView, loaded: img.complete && img.naturalWidth > 0 };
+      }),
     /** The scale the current picture is drawn at, as a ratio of its whole-in-view size. */
     async pictureScale() {
       return page
@@ -68,6 +98,30 @@ describe('the picture viewer', () => {
     await expect.poll(() => ui.title().textContent()).toBe(TITLES[3]);
     await ui.doubleTap();
     await expect.poll(() => ui.pictureScale()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps the picture on show when the phone turns, and still swipes', async () => {
+    app = await openApp();
+    const { page } = app;
+    const ui = viewerUi(page);
+    await ui.open(2);
+    await ui.swipeLeft();
+    await expect.poll(() => ui.title().textContent()).toBe(TITLES[3]);
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    // The same picture, whole in the wider screen, under its own title.
+    await expect.poll(() => ui.shownPicture()).toEqual({ name: TITLES[3], inView: true, loaded: true });
+    await expect
+      .poll(() => page.locator('.swiper-slide-active').evaluate((slide) => slide.clientWidth))
+      .toBe(915);
+    expect(await ui.title().textContent()).toBe(TITLES[3]);
+
+    await ui.swipeRight();
+    await expect.poll(() => ui.title().textContent()).toBe(TITLES[2]);
+    expect(await ui.shownPicture()).toEqual({ name: TITLES[2], inView: true, loaded: true });
+    await ui.swipeLeft();
+    await expect.poll(() => ui.title().textContent()).toBe(TITLES[3]);
     expect(app.errors).toEqual([]);
   });
 
@@ -161,10 +215,18 @@ describe('setting a picture as wallpaper', () => {
     await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(app.devLog.some((line) => line.startsWith('Wallpaper: '))).toBe(false);
-    expect(await page.getByText(/Wallpaper (applied|could not)/).count()).toBe(0);
     await ui.title().waitFor();
+    expect(await page.getByText(/Wallpaper (applied|could not)/).count()).toBe(0);
+
+    // The next choice is the only one applied: the dismissed dialog had none to give.
+    await ui.press('SET AS WALLPAPER');
+    await ui.press('Crop and set as wallpaper');
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    await page.getByText('😊 Wallpaper applied successfully.').waitFor();
+    expect(app.devLog.filter((line) => line.startsWith('Wallpaper: '))).toEqual([
+      expect.stringMatching(/^Wallpaper: setHomeScreen /),
+    ]);
+    expect(await page.getByText(/Wallpaper (applied|could not)/).count()).toBe(1);
   });
 });
 

@@ -18,7 +18,7 @@ import { CropController } from './crop/CropController';
 import { CropCubit } from './crop/CropCubit';
 import { CropBusy, CropDone, CropEditing, CropFailure, type CropState } from './crop/CropState';
 import { CropView } from './crop/CropView';
-import { WallpaperTargetDialog } from './crop/WallpaperTargetDialog';
+import { WALLPAPER_TARGET_PAPER_SX, WallpaperTargetDialog } from './crop/WallpaperTargetDialog';
 import { WallpaperCubit } from './crop/WallpaperCubit';
 import type { WallpaperLocation } from './crop/wallpaperLocation';
 import { WallpaperApplied, WallpaperFailed, type WallpaperState } from './crop/WallpaperState';
@@ -70,6 +70,7 @@ function PhotoViewer({ startIndex, pictures, config }: PhotoViewerPageProps) {
   useCubitListener(cropCubit, async (state: CropState) => {
     if (state instanceof CropDone) {
       const location = await showDialog<WallpaperLocation>(navigator, {
+        paperSx: WALLPAPER_TARGET_PAPER_SX,
         build: () => <WallpaperTargetDialog />,
       });
       // Dismissed, or the viewer left while the dialog was open: nothing is applied.

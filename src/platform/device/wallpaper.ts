@@ -42,16 +42,27 @@ export const EMULATED_WALLPAPER_KEYS = {
 type Screen = keyof typeof EMULATED_WALLPAPER_KEYS;
 
 /**
+ * Local-storage key: set to "true", the stand-in answers that the wallpaper could not be set, as
+ * a phone's service may, so that the failure can be walked in a browser.
+ */
+export const EMULATED_WALLPAPER_REFUSES_KEY = 'emulatedDevice.wallpaperRefuses';
+
+/**
  * In a browser: the emulated phone's home and lock wallpapers, kept in the page's storage. Each
  * operation reads the file (so a missing file fails as it would on a phone), logs what it did
- * and answers true.
+ * and answers true, or false when told to refuse.
  */
 export function createBrowserWallpaper(files: FileStore, storage?: Storage): WallpaperService {
   const apply = async (operation: string, screens: readonly Screen[], path: string, goToHome: boolean) => {
     const bytes = await files.read(path);
+    const store = storage ?? localStorage;
+    if (store.getItem(EMULATED_WALLPAPER_REFUSES_KEY) === 'true') {
+      devLog(`Wallpaper: ${operation} ${path} goToHome=${goToHome} refused`);
+      return false;
+    }
     const type = path.toLowerCase().endsWith('.png') ? 'image/png' : 'image/jpeg';
     const address = `data:${type};base64,${bytesToBase64(bytes)}`;
-    for (const screen of screens) (storage ?? localStorage).setItem(EMULATED_WALLPAPER_KEYS[screen], address);
+    for (const screen of screens) store.setItem(EMULATED_WALLPAPER_KEYS[screen], address);
     devLog(`Wallpaper: ${operation} ${path} goToHome=${goToHome}`);
     return true;
   };

@@ -5,10 +5,10 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { GLYPHS } from '../../../config/glyphs';
 import { useCubit } from '../../../platform/state/providers';
 import { Glyph } from '../../../platform/ui/Glyph';
-import { useScreenSize } from '../../../platform/ui/useScreenSize';
 import type { CropController } from './CropController';
 import { CropCubit } from './CropCubit';
-import { initialCropFrame } from './cropRect';
+import { initialCropFrame, refitCropFrame } from './cropRect';
+import { useWallpaperAspect } from './wallpaperAspect';
 
 const TOP_BAND_PX = 16;
 const BOTTOM_BAND_PX = 80;
@@ -32,8 +32,15 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
   const [frame, setFrame] = useState<PercentCrop>();
   const area = useRef<HTMLDivElement>(null);
   const [areaSize, setAreaSize] = useState<{ width: number; height: number } | null>(null);
-  const screenSize = useScreenSize();
-  const aspect = screenSize.width / screenSize.height;
+  const aspect = useWallpaperAspect();
+  // The picture's full size once shown, and the screen shape its frame was last fitted to.
+  const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
+  const [fittedAspect, setFittedAspect] = useState(aspect);
+  if (picture && frame && fittedAspect !== aspect) {
+    // The phone turned: the frame takes the new shape of the screen, inside the picture.
+    setFittedAspect(aspect);
+    setFrame(refitCropFrame(frame, aspect, picture.width, picture.height));
+  }
   const source = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(source), [source]);
 
@@ -51,10 +58,9 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
     return () => observer.disconnect();
   }, []);
 
-  const change = (next: PercentCrop) => {
-    setFrame(next);
-    cropController.setFrame(next);
-  };
+  useEffect(() => {
+    if (frame) cropController.setFrame(frame);
+  }, [cropController, frame]);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -84,7 +90,7 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
             crop={frame}
             aspect={aspect}
             keepSelection
-            onChange={(_pixels, percent) => change(percent)}
+            onChange={(_pixels, percent) => setFrame(percent)}
             renderSelectionAddon={() => <CornerHandle />}
             ariaLabels={{ ...ReactCrop.defaultProps.ariaLabels, seDragHandle: 'Resize the crop frame' }}
           >
@@ -94,7 +100,9 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
               style={{ display: 'block', maxWidth: areaSize.width, maxHeight: areaSize.height }}
               onLoad={({ currentTarget: img }) => {
                 cropController.attach(bytes, img.naturalWidth, img.naturalHeight);
-                change(initialCropFrame(aspect, img.naturalWidth, img.naturalHeight));
+                setPicture({ width: img.naturalWidth, height: img.naturalHeight });
+                setFittedAspect(aspect);
+                setFrame(initialCropFrame(aspect, img.naturalWidth, img.naturalHeight));
               }}
               onError={() => cropCubit.pictureUndecodable(`The picture ${image} could not be decoded`)}
             />

@@ -8,6 +8,7 @@ import { argbToCss } from '../../../config/argb';
 import { buildColorScheme } from '../../../config/colorScheme';
 import { GLYPHS } from '../../../config/glyphs';
 import { useNavigator } from '../../../platform/navigation';
+import { ALERT_DIALOG_PAPER_SX } from '../../../platform/ui/alertDialogInsets';
 import { Glyph, type GlyphRef } from '../../../platform/ui/Glyph';
 import { WallpaperLocation } from './wallpaperLocation';
 
@@ -18,6 +19,9 @@ const ROWS: readonly { label: string; glyph: GlyphRef; location: WallpaperLocati
 ];
 
 const ON_PANEL = '#ffffff';
+
+/** The dialog's surface: the alert dialogs' distance from the screen's edges, 40 at the sides and 24 above and below. */
+export const WALLPAPER_TARGET_PAPER_SX = ALERT_DIALOG_PAPER_SX;
 
 /** Asks where the cropped picture goes; dismissing it gives no answer. */
 export function WallpaperTargetDialog() {

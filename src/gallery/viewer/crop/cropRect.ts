@@ -8,17 +8,71 @@ export interface PixelRect {
   readonly height: number;
 }
 
+/** The size in picture pixels of the largest frame of shape `aspect` (width / height) in the picture. */
+function largestFrame(aspect: number, pictureWidth: number, pictureHeight: number) {
+  const width = Math.min(pictureWidth, pictureHeight * aspect);
+  return { width, height: width / aspect };
+}
+
+function inPercent(
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  pictureWidth: number,
+  pictureHeight: number,
+): PercentCrop {
+  return {
+    unit: '%',
+    x: (x / pictureWidth) * 100,
+    y: (y / pictureHeight) * 100,
+    width: (width / pictureWidth) * 100,
+    height: (height / pictureHeight) * 100,
+  };
+}
+
 /**
  * The frame the editor opens with: the largest frame of the screen's shape (`aspect` = width
  * / height) that fits the picture, centred. In percent of the picture, as the editor keeps it.
  */
 export function initialCropFrame(aspect: number, pictureWidth: number, pictureHeight: number): PercentCrop {
-  const widthAtFullHeight = pictureHeight * aspect;
-  const width = Math.min(pictureWidth, widthAtFullHeight);
-  const height = width / aspect;
-  const widthPct = (width / pictureWidth) * 100;
-  const heightPct = (height / pictureHeight) * 100;
-  return { unit: '%', x: (100 - widthPct) / 2, y: (100 - heightPct) / 2, width: widthPct, height: heightPct };
+  const { width, height } = largestFrame(aspect, pictureWidth, pictureHeight);
+  return inPercent(
+    (pictureWidth - width) / 2,
+    (pictureHeight - height) / 2,
+    width,
+    height,
+    pictureWidth,
+    pictureHeight,
+  );
+}
+
+/**
+ * The frame once the screen has taken a new shape (the phone turned): of the new shape, as
+ * large a part of the largest such frame as the old one was of its own, around the old
+ * centre, moved only as far as it takes to keep it inside the picture. A frame left at its
+ * largest stays so, and turning the phone back brings back the frame it had.
+ */
+export function refitCropFrame(
+  frame: PercentCrop,
+  aspect: number,
+  pictureWidth: number,
+  pictureHeight: number,
+): PercentCrop {
+  const oldWidth = (frame.width / 100) * pictureWidth;
+  const oldHeight = (frame.height / 100) * pictureHeight;
+  const share = oldWidth / largestFrame(oldWidth / oldHeight, pictureWidth, pictureHeight).width;
+  // A frame with no size left (or a rounding past the largest): as on opening.
+  const kept = Number.isFinite(share) && share > 0 ? Math.min(share, 1) : 1;
+  const largest = largestFrame(aspect, pictureWidth, pictureHeight);
+  const width = largest.width * kept;
+  const height = largest.height * kept;
+  const centreX = ((frame.x + frame.width / 2) / 100) * pictureWidth;
+  const centreY = ((frame.y + frame.height / 2) / 100) * pictureHeight;
+  const clampTo = (value: number, max: number) => Math.min(Math.max(value, 0), max);
+  const x = clampTo(centreX - width / 2, pictureWidth - width);
+  const y = clampTo(centreY - height / 2, pictureHeight - height);
+  return inPercent(x, y, width, height, pictureWidth, pictureHeight);
 }
 
 /**

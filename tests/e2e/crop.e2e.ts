@@ -1,0 +1,218 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type AppSession } from './support/browser';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+/** The first two pictures: their titles and their full-size files. */
+const FIRST = { title: '1599059533063', file: 'file_1644780215947.jpg' };
+const SECOND = { title: '1599059527741', file: 'file_1644780215642.jpg' };
+/** The app's stand-in for the phone's wallpaper service refuses while this is "true". */
+const WALLPAPER_REFUSES_KEY = 'emulatedDevice.wallpaperRefuses';
+/** White on the colour scheme's error colour, 0xFFB00020. */
+const ERROR_COLOURS = { text: 'rgb(255, 255, 255)', background: 'rgb(176, 0, 32)' };
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+/** A person's way through the viewer to crop mode, and what they see there. */
+function cropUi(page: Page) {
+  const box = (selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const { left, top, right, bottom, width, height } = element.getBoundingClientRect();
+      return { left, top, right, bottom, width, height } satisfies Box;
+    });
+  return {
+    async openViewer(title: string) {
+      await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await expect
+        .poll(() =>
+          page
+            .locator('.swiper-slide-active img')
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
+    },
+    press: (name: string) => page.getByRole('button', { name, exact: true }).click(),
+    async enterCropMode() {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).click();
+      await page.getByRole('button', { name: 'Resize the crop frame' }).waitFor();
+    },
+    /** The crop frame and the picture under it, as drawn. */
+    frame: () => box('.ReactCrop__crop-selection'),
+    picture: () => box('.ReactCrop img'),
+    /** The whole screen's width over its height, as the page is told it. */
+    screenShape: () => page.evaluate(() => screen.width / screen.height),
+    snackBar: (text: string) => page.getByRole('alert').filter({ hasText: text }),
+    heldBack: () => page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).waitFor(),
+  };
+}
+
+async function coloursOf(snackBar: ReturnType<ReturnType<typeof cropUi>['snackBar']>) {
+  return snackBar.evaluate((element) => ({
+    text: getComputedStyle(element.querySelector('.MuiSnackbarContent-message > *')!).color,
+    background: getComputedStyle(element).backgroundColor,
+  }));
+}
+
+function expectInside(inner: Box, outer: Box) {
+  const slack = 0.5;
+  expect(inner.left).toBeGreaterThanOrEqual(outer.left - slack);
+  expect(inner.top).toBeGreaterThanOrEqual(outer.top - slack);
+  expect(inner.right).toBeLessThanOrEqual(outer.right + slack);
+  expect(inner.bottom).toBeLessThanOrEqual(outer.bottom + slack);
+}
+
+describe('the crop frame', () => {
+  it("has the whole screen's shape, system bars included, when the web view is shorter than the screen", async () => {
+    app = await openApp();
+    const { page } = app;
+    // A phone's web view that leaves out the status and navigation bars: 412 x 843 of a 412 x 915 screen.
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 412,
+      height: 843,
+      deviceScaleFactor: 2,
+      mobile: true,
+      screenWidth: 412,
+      screenHeight: 915,
+      screenOrientation: { type: 'portraitPrimary', angle: 0 },
+    });
+    expect(await page.evaluate(() => innerHeight)).toBe(843);
+    const ui = cropUi(page);
+    await ui.openViewer(SECOND.title);
+    await ui.enterCropMode();
+    const frame = await ui.frame();
+    expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
+    expectInside(frame, await ui.picture());
+  });
+
+  it('takes the new shape of the screen, inside the picture, when the phone turns', async () => {
+    app = await openApp();
+    const { page } = app;
+    const ui = cropUi(page);
+    await ui.openViewer(SECOND.title);
+    await ui.enterCropMode();
+    const upright = await ui.frame();
+    expect(upright.width / upright.height).toBeCloseTo(await ui.screenShape(), 2);
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    expect(await ui.screenShape()).toBeGreaterThan(1);
+    // The picture is drawn smaller in the lower window; the frame follows it in its new shape.
+    await expect
+      .poll(async () => {
+        const frame = await ui.frame();
+        return frame.width / frame.height;
+      })
+      .toBeCloseTo(915 / 412, 2);
+    const [frame, picture] = [await ui.frame(), await ui.picture()];
+    expectInside(frame, picture);
+    // Still as large as the picture allows: its whole width.
+    expect(frame.width).toBeCloseTo(picture.width, 0);
+
+    // Turned back, the frame is the upright one again, and the crop goes on as before.
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => ui.frame()).toEqual(upright);
+    await ui.press('Crop and set as wallpaper');
+    await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
+  });
+
+  it('keeps the target dialog 40 from the sides of the screen and 24 from its top and bottom', async () => {
+    app = await openApp();
+    const { page } = app;
+    const ui = cropUi(page);
+    await ui.openViewer(FIRST.title);
+    await ui.enterCropMode();
+    await ui.press('Crop and set as wallpaper');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
+    // On a screen too small for the dialog, the insets are what is left around it.
+    await page.setViewportSize({ width: 240, height: 260 });
+    await expect
+      .poll(() =>
+        dialog.evaluate((paper) => {
+          const { left, top, right, bottom } = paper.getBoundingClientRect();
+          return { left, top, right: innerWidth - right, bottom: innerHeight - bottom };
+        }),
+      )
+      .toEqual({ left: 40, top: 24, right: 40, bottom: 24 });
+  });
+});
+
+describe('when setting the wallpaper fails', () => {
+  it.each([
+    {
+      what: 'the picture cannot be downloaded',
+      message: 'Could not download the wallpaper. Please, check the internet connection.',
+      // The connection drops once the picture shows.
+      failOnceShown: (page: Page) =>
+        page.route(`**/${FIRST.file}`, (route) => route.abort('internetdisconnected')),
+      failBeforeCrop: false,
+    },
+    {
+      what: 'the crop cannot be made',
+      message: 'An error has occurred while trying to set wallpaper.',
+      // The code that cuts the picture cannot be fetched.
+      failOnceShown: (page: Page) => page.route('**/cropWorker-*.js', (route) => route.abort('failed')),
+      failBeforeCrop: true,
+    },
+  ])('says so in the error snack bar when $what', async ({ message, failOnceShown, failBeforeCrop }) => {
+    app = await openApp();
+    const { page } = app;
+    const ui = cropUi(page);
+    await ui.openViewer(FIRST.title);
+    await failOnceShown(page);
+    if (failBeforeCrop) {
+      await ui.enterCropMode();
+      await ui.press('Crop and set as wallpaper');
+    } else {
+      await ui.press('SET AS WALLPAPER');
+    }
+    const snackBar = ui.snackBar(message);
+    await snackBar.waitFor();
+    expect(await coloursOf(snackBar)).toEqual(ERROR_COLOURS);
+    // Back on the pictures, with nothing written and nothing asked.
+    await ui.heldBack();
+    expect(await page.getByRole('heading', { name: FIRST.title }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: 'Set wallpaper' }).count()).toBe(0);
+    expect(app.devLog.filter((line) => line.startsWith('Files: wrote'))).toEqual([]);
+  });
+
+  it('says so in the error snack bar when the wallpaper service refuses, and deletes the file', async () => {
+    app = await openApp({
+      beforeLoad: (context) =>
+        context.addInitScript((key) => localStorage.setItem(key, 'true'), WALLPAPER_REFUSES_KEY),
+    });
+    const { page } = app;
+    const ui = cropUi(page);
+    await ui.openViewer(FIRST.title);
+    await ui.enterCropMode();
+    await ui.press('Crop and set as wallpaper');
+    await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
+    await ui.press('Lock screen');
+    const snackBar = ui.snackBar('😢 Wallpaper could not be applied.');
+    await snackBar.waitFor();
+    expect(await coloursOf(snackBar)).toEqual(ERROR_COLOURS);
+
+    const asked = app.devLog.filter((line) => line.startsWith('Wallpaper: '));
+    expect(asked).toEqual([expect.stringMatching(/^Wallpaper: setLockScreen \S+ goToHome=false refused$/)]);
+    const file = asked[0].split(' ')[2];
+    expect(app.devLog).toContain(`Files: deleted ${file}`);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('Wallpaper'))),
+    ).toEqual([]);
+    expect(await ui.snackBar('😊 Wallpaper applied successfully.').count()).toBe(0);
+  });
+});
