@@ -4,9 +4,9 @@ import type { ScreenConfig } from '../config/screenConfig';
 import { AdBannerView } from '../platform/device/AdBannerView';
 import { CubitProvider, useCubit, useCubitState } from '../platform/state/providers';
 import { useHydrated } from '../platform/ui/useHydrated';
-import { TOP_INSET_CSS } from '../platform/ui/useTopInset';
 import { BannerAdManager, type BannerSlotContext, type BannerView } from './BannerAdManager';
 import { BannerCubit } from './BannerCubit';
+import { usePageCovered } from './usePageCovered';
 
 /** Space above and below the strip, and the line along its top. */
 export const STRIP_SPACE_ABOVE = 16;
@@ -47,6 +47,7 @@ function BannerStrip({
   const cubit = useCubit(BannerCubit);
   // Laid out the same in every state.
   useCubitState(cubit);
+  const covered = usePageCovered();
   useLayoutEffect(() => {
     ownRef.current = cubit;
     return () => {
@@ -62,7 +63,7 @@ function BannerStrip({
       <Box
         sx={{
           borderTop: `${STRIP_LINE_WIDTH}px solid #000`,
-          pt: TOP_INSET_CSS,
+          // No top inset: the strip sits at the foot, and the status bar's inset is the header's.
           pr: 'env(safe-area-inset-right, 0px)',
           pb: 'env(safe-area-inset-bottom, 0px)',
           pl: 'env(safe-area-inset-left, 0px)',
@@ -78,6 +79,7 @@ function BannerStrip({
             height={banner.height}
             keep={banner.keep}
             listener={banner.listener}
+            covered={covered}
           />
         )}
       </Box>

@@ -219,16 +219,21 @@ describe('InterstitialAdManager.onNavigate', () => {
 
   it('records the shown ad: its time and placement; a fallback keeps the last placement', async () => {
     const { manager, placements } = managerWith('A', 'B');
-    loadAll(placements);
+    // B's load never answers, so only A is ever ready.
+    loadAll([placements[0]]);
     await manager.onNavigate(testScreen(), vi.fn());
     expect([manager.lastShownAtMs, manager.lastShownPlacement]).toEqual([START, placements[0]]);
+    network.fire('A', 'dismissed');
+    network.fire('A', 'loaded');
 
     manager.minIntervalMs = 0;
     vi.setSystemTime(START + 5);
-    // A is no longer loaded; B is the one ready.
-    await manager.onNavigate(testScreen(), vi.fn());
-    expect(manager.lastShownPlacement).toBe(placements[1]);
-    expect(network.shows.map((show) => show.placementId)).toEqual(['A', 'B']);
+    const go = vi.fn();
+    // A was shown last and B is not ready: A again, as the fallback.
+    await expect(manager.onNavigate(testScreen(), go)).resolves.toBe(true);
+    expect([manager.lastShownAtMs, manager.lastShownPlacement]).toEqual([START + 5, placements[0]]);
+    expect(manager.pendingGo).toBe(go);
+    expect(network.shows.map((show) => show.placementId)).toEqual(['A', 'A']);
   });
 
   it('after a clock set back, shows again only once the spacing has passed from the last ad', async () => {
@@ -288,6 +293,88 @@ describe('a shown interstitial', () => {
     const { placements } = managerWith('A');
     placements[0].show();
     expect(network.shows).toEqual([]);
+  });
+});
+
+describe('a shown interstitial that will never be dismissed', () => {
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  it.each([
+    { name: 'a show the network refuses', showAnswer: false },
+    { name: 'a show whose platform call fails', showAnswer: new Error('gone') },
+    { name: 'an error after the show', after: () => network.fire('A', 'error') },
+  ])('$name runs the held navigation at once, and once', async ({ showAnswer = true, after }) => {
+    const { manager, placements } = managerWith('A');
+    loadAll(placements);
+    network.showAnswer = showAnswer;
+    const go = vi.fn();
+    await expect(manager.onNavigate(testScreen(), go)).resolves.toBe(true);
+    await settle();
+    after?.();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(manager.pendingGo).toBeNull();
+
+    network.fire('A', 'dismissed');
+    await settle();
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a navigation held by one placement's ad alone when another placement fails", async () => {
+    const { manager, placements } = managerWith('A', 'B');
+    loadAll([placements[0]]);
+    placements[1].load();
+    const go = vi.fn();
+    await manager.onNavigate(testScreen(), go);
+    network.fire('B', 'error', 'No fill');
+    await settle();
+    expect(go).not.toHaveBeenCalled();
+    network.fire('A', 'dismissed');
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a load the network refuses', () => {
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  it.each([
+    { name: 'refused', answer: false },
+    { name: 'failed on the platform', answer: new Error('plugin not implemented') },
+  ])('counts as a load error when $name: back off 30000 ms, then load and show again', async ({ answer }) => {
+    const { manager, placements } = managerWith('A');
+    network.loadAnswer = answer;
+    await manager.onNavigate(testScreen(), vi.fn());
+    await settle();
+    expect([placements[0].loading, placements[0].lastErrorAtMs]).toEqual([false, START]);
+    expect(vi.mocked(console.debug)).toHaveBeenCalledWith(
+      'Facebook Interstitial Ad: error -->  The ad network refused the load',
+    );
+
+    network.loadAnswer = true;
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_ERROR_MS - 1);
+    await manager.onNavigate(testScreen(), vi.fn());
+    expect(network.loads).toEqual(['A']);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await manager.onNavigate(testScreen(), vi.fn());
+    expect(network.loads).toEqual(['A', 'A']);
+    network.fire('A', 'loaded');
+    await expect(manager.onNavigate(testScreen(), vi.fn())).resolves.toBe(true);
+  });
+
+  it('does not fail a newer load when an older refusal arrives late', async () => {
+    const { placements } = managerWith('A');
+    let answerFirst: (taken: boolean) => void = () => undefined;
+    network.loadInterstitial.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answerFirst = resolve)),
+    );
+    placements[0].load();
+    // The SDK sent an error for the first load before its call answered; a new load starts.
+    placements[0].onAdEvent('error', 'No fill');
+    vi.setSystemTime(START + RETRY_AFTER_ERROR_MS);
+    placements[0].load();
+    answerFirst(false);
+    await settle();
+    expect([placements[0].loading, placements[0].lastErrorAtMs]).toEqual([true, START]);
   });
 });
 

@@ -31,6 +31,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
   minIntervalMs: number | null = 0;
   /** The navigation held while an ad is on screen. */
   pendingGo: Go | null = null;
+  /** The placement whose ad holds `pendingGo`. */
+  private pendingFor: InterstitialPlacement | null = null;
   /** Wall-clock milliseconds of the last shown interstitial; 0 means never. */
   lastShownAtMs = 0;
   lastShownPlacement: InterstitialPlacement | null = null;
@@ -62,6 +64,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
     const now = wallClockMs();
     // A navigation held by an ad that was never dismissed is dropped here.
     this.pendingGo = null;
+    this.pendingFor = null;
     // Signed: a clock set back makes the difference negative, which blocks ads until it catches up.
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < (this.minIntervalMs ?? 0)) return false;
 
@@ -71,7 +74,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
       if (!candidate.loaded) continue;
       if (!remoteSwitchAllows(this.remoteSwitch())) continue;
       if (candidate !== this.lastShownPlacement) {
-        this.hold(go, now);
+        this.hold(go, now, candidate);
         this.lastShownPlacement = candidate;
         candidate.show();
         return true;
@@ -80,15 +83,16 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
     }
     if (fallback) {
       // The one shown last is shown again only when no other is ready.
-      this.hold(go, now);
+      this.hold(go, now, fallback);
       fallback.show();
       return true;
     }
     return false;
   }
 
-  private hold(go: Go, now: number): void {
+  private hold(go: Go, now: number, placement: InterstitialPlacement): void {
     this.pendingGo = go;
+    this.pendingFor = placement;
     this.lastShownAtMs = now;
   }
 
@@ -100,6 +104,12 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
     if (!go) return;
     // Cleared first: the navigation may lead straight into another decision.
     this.pendingGo = null;
+    this.pendingFor = null;
     go();
+  }
+
+  resumeNavigationHeldBy(placement: InterstitialPlacement): void {
+    // Another placement's failure, or a navigation already dropped, leaves the hold alone.
+    if (this.pendingGo && this.pendingFor === placement) this.resumeNavigation();
   }
 }

@@ -8,6 +8,9 @@ export const RETRY_AFTER_ERROR_MS = 30_000;
 export const INTERSTITIAL_LOG_PREFIX = 'Facebook Interstitial Ad: ';
 /** Between an event's name and its value in the ad log lines. */
 export const EVENT_VALUE_SEPARATOR = ' -->  ';
+/** The values logged with the error that stands for a call the ad network refused. */
+export const LOAD_REFUSED = 'The ad network refused the load';
+export const SHOW_REFUSED = 'The ad network refused to show the ad';
 
 /**
  * Ad placements as the configuration lists them. Each kind answers the ad type name that a
@@ -28,6 +31,11 @@ export interface PlacementOwner {
 export interface InterstitialOwner extends PlacementOwner {
   readonly kind: 'interstitial';
   resumeNavigation(): void;
+  /**
+   * The ad shown for the held navigation will never be dismissed (its show was refused or it
+   * failed): the navigation goes on now, if it is still the one held for `placement`'s ad.
+   */
+  resumeNavigationHeldBy(placement: InterstitialPlacement): void;
 }
 
 export interface BannerOwner extends PlacementOwner {
@@ -69,6 +77,8 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
   loading = false;
   /** Wall-clock milliseconds of the last load error; 0 when there was none. */
   lastErrorAtMs = 0;
+  /** Counts the loads asked for, so that a late answer to an older one is told apart. */
+  private loadsAsked = 0;
 
   constructor(readonly placementId: string) {
     super();
@@ -88,15 +98,28 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     if (this.lastErrorAtMs + RETRY_AFTER_ERROR_MS > wallClockMs()) return;
     this.loading = true;
     this.loaded = false;
-    void devices().adNetwork.loadInterstitial(this.placementId, (event, value) =>
-      this.onAdEvent(event, value),
-    );
+    const asked = ++this.loadsAsked;
+    // A refused load sends no event: without one, the placement would stay "loading" for good.
+    const refused = () => {
+      if (asked === this.loadsAsked && this.loading) this.onAdEvent('error', LOAD_REFUSED);
+    };
+    devices()
+      .adNetwork.loadInterstitial(this.placementId, (event, value) => this.onAdEvent(event, value))
+      .then((taken) => {
+        if (!taken) refused();
+      }, refused);
   }
 
   show(): void {
     if (!this.loaded) return;
     this.loaded = false;
-    void devices().adNetwork.showInterstitial(this.placementId, 0);
+    // A refused show sends no event either, and no dismissal would ever let the navigation go on.
+    const refused = () => this.onAdEvent('error', SHOW_REFUSED);
+    devices()
+      .adNetwork.showInterstitial(this.placementId, 0)
+      .then((shown) => {
+        if (!shown) refused();
+      }, refused);
   }
 
   onAdEvent(event: InterstitialAdEvent, value: unknown): void {
@@ -109,6 +132,8 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
         break;
       case 'error':
         this.lastErrorAtMs = wallClockMs();
+        // An ad that failed on screen is never dismissed.
+        this.owner?.resumeNavigationHeldBy(this);
         break;
       case 'loaded':
         this.loaded = true;

@@ -13,19 +13,22 @@ export class FakeAdNetwork implements AdNetwork {
   readonly shows: { placementId: string; delayMs: number }[] = [];
   readonly banners: BannerViewOptions[] = [];
   readonly disposed: BannerViewOptions[] = [];
+  /** What the network answers to the next loads and shows: taken, refused, or a failed call. */
+  loadAnswer: boolean | Error = true;
+  showAnswer: boolean | Error = true;
   private readonly interstitialListeners = new Map<string, AdEventListener<InterstitialAdEvent>>();
 
   readonly loadInterstitial = vi.fn(
     async (placementId: string, listener: AdEventListener<InterstitialAdEvent>) => {
       this.loads.push(placementId);
       this.interstitialListeners.set(placementId, listener);
-      return true;
+      return answer(this.loadAnswer);
     },
   );
 
   readonly showInterstitial = vi.fn(async (placementId: string, delayMs: number) => {
     this.shows.push({ placementId, delayMs });
-    return true;
+    return answer(this.showAnswer);
   });
 
   createBanner(options: BannerViewOptions) {
@@ -33,6 +36,7 @@ export class FakeAdNetwork implements AdNetwork {
     return {
       inPageLabel: null,
       setFrame: () => undefined,
+      setVisible: () => undefined,
       dispose: () => {
         this.disposed.push(options);
       },
@@ -52,4 +56,9 @@ export class FakeAdNetwork implements AdNetwork {
     if (!last) throw new Error('No banner view was made');
     last.listener(event, value);
   }
+}
+
+function answer(given: boolean | Error): boolean {
+  if (given instanceof Error) throw given;
+  return given;
 }

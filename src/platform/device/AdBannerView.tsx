@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdEventListener, BannerAdEvent, BannerViewHandle } from './adNetwork';
 import { devices } from './devices';
+import { followBox, type FloatingBannerFrame } from './floatingBannerFrame';
 
 export interface AdBannerViewProps {
   placementId: string;
@@ -9,6 +10,8 @@ export interface AdBannerViewProps {
   height: number;
   keep: boolean;
   listener: AdEventListener<BannerAdEvent>;
+  /** True while something is drawn over the view's page; a view floating over the page hides. */
+  covered?: boolean;
 }
 
 /**
@@ -16,13 +19,23 @@ export interface AdBannerViewProps {
  * mounted box and its placement, so that a page drawn again does not fetch a new ad; a new
  * listener is simply the one told of later events.
  */
-export function AdBannerView({ placementId, width, height, keep, listener }: AdBannerViewProps) {
+export function AdBannerView({
+  placementId,
+  width,
+  height,
+  keep,
+  listener,
+  covered = false,
+}: AdBannerViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(listener);
+  const coveredNow = useRef(covered);
   useLayoutEffect(() => {
     latest.current = listener;
+    coveredNow.current = covered;
   });
   const [handle, setHandle] = useState<BannerViewHandle | null>(null);
+  const follower = useRef<FloatingBannerFrame | null>(null);
 
   useEffect(() => {
     const view = devices().adNetwork.createBanner({
@@ -34,27 +47,20 @@ export function AdBannerView({ placementId, width, height, keep, listener }: AdB
     });
     setHandle(view);
     const element = box.current;
-    const place = () => {
-      if (!element) return;
-      const rect = element.getBoundingClientRect();
-      view.setFrame({ x: rect.left, y: rect.top, width: rect.width, height: rect.height });
-    };
-    // A native view floats over the page, so it follows the box when the layout moves it. The
-    // observer also tells the first size once the page is laid out: measured here, right after
-    // the commit, the box would make the browser lay the whole new page out an extra time.
-    // A view drawn in the page (the browser's stand-ins) sits in the box already: nothing to follow.
-    const follows = view.inPageLabel === null;
-    const observer = !follows || typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
-    if (element && observer) observer.observe(element);
-    else if (follows) place();
-    if (follows) window.addEventListener('resize', place);
+    // A native view floats over the page, so it follows the box wherever the page moves it. A
+    // view drawn in the page (the browser's stand-ins) sits in the box already: nothing to follow.
+    const floats = view.inPageLabel === null && element !== null;
+    follower.current = floats ? followBox(element, view, coveredNow.current) : null;
     return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', place);
-      view.setFrame(null);
+      follower.current?.stop();
+      follower.current = null;
       view.dispose();
     };
   }, [placementId, width, height, keep]);
+
+  useEffect(() => {
+    follower.current?.setCovered(covered);
+  }, [covered]);
 
   return (
     <Box

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorAdNetwork, type AdNetworkPlugin } from './adNetwork';
 import { createBrowserAdNetwork, STAND_IN_LOAD_DELAY_MS } from './browserAdNetwork';
-import { createDeferredBrowserAdNetwork } from './deferredBrowserAdNetwork';
+import { createDeferredBrowserAdNetwork, FAILING_PLACEMENTS_KEY } from './deferredBrowserAdNetwork';
 import { NavigatorState } from '../navigation/NavigatorState';
 import type { DialogRoute } from '../navigation/Route';
 
@@ -99,6 +99,32 @@ describe('the browser stand-in', () => {
     expect(kept).toHaveBeenCalledWith('loaded', { placementId: 'b' });
     expect(removed).not.toHaveBeenCalled();
   });
+
+  it('fails the banners of the failing placements too: an error, and nothing drawn in the box', () => {
+    const network = createBrowserAdNetwork({ failingPlacementIds: ['broken'] });
+    const listener = vi.fn();
+    const view = network.createBanner({
+      placementId: 'broken',
+      width: 320,
+      height: 50,
+      keep: true,
+      listener,
+    });
+    vi.advanceTimersByTime(STAND_IN_LOAD_DELAY_MS);
+    expect(view.inPageLabel).toBe('');
+    expect(listener.mock.calls).toEqual([['error', expect.objectContaining({ placementId: 'broken' })]]);
+  });
+
+  it('refuses to show a loaded ad of the placements it is told to', async () => {
+    const navigator = new NavigatorState({ routes: { '/': () => null }, initialRoute: '/' });
+    const network = createBrowserAdNetwork({ refusedShowPlacementIds: ['A'], navigator: () => navigator });
+    const listener = vi.fn();
+    await network.loadInterstitial('A', listener);
+    vi.advanceTimersByTime(STAND_IN_LOAD_DELAY_MS);
+    await expect(network.showInterstitial('A', 0)).resolves.toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+    expect(listener.mock.calls.map(([event]) => event)).toEqual(['loaded']);
+  });
 });
 
 describe('the browser stand-in loaded apart', () => {
@@ -122,6 +148,23 @@ describe('the browser stand-in loaded apart', () => {
     expect(logged()).toEqual(['Ad stand-in: banner view early 320x50 keep=false']);
     early.dispose();
     expect(logged().at(-1)).toBe('Ad stand-in: banner view early removed');
+  });
+
+  it('reads the failing placements from storage, so that an early banner of one draws nothing', async () => {
+    localStorage.setItem(FAILING_PLACEMENTS_KEY, ' other , broken ');
+    try {
+      const network = createDeferredBrowserAdNetwork({ navigator: () => null });
+      const failing = network.createBanner(banner('broken'));
+      expect([failing.inPageLabel, network.createBanner(banner('good')).inPageLabel]).toEqual([
+        '',
+        'Test banner ad',
+      ]);
+      await network.ready?.();
+      await vi.advanceTimersByTimeAsync(STAND_IN_LOAD_DELAY_MS);
+      expect(logged()).toContain('Ad stand-in: banner broken sends error');
+    } finally {
+      localStorage.removeItem(FAILING_PLACEMENTS_KEY);
+    }
   });
 
   it('once ready, takes each call at once, as the stand-in itself does', async () => {

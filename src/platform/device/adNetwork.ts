@@ -35,6 +35,11 @@ export interface BannerViewHandle {
   readonly inPageLabel: string | null;
   /** The box moved or changed size; null while it is not laid out. */
   setFrame(frame: AdFrame | null): void;
+  /**
+   * False while something is drawn over the box (a page pushed over its page, a dialog), true
+   * again once it is uncovered. A view drawn in the page is covered with it: nothing to do.
+   */
+  setVisible(visible: boolean): void;
   dispose(): void;
 }
 
@@ -91,6 +96,7 @@ export interface AdNetworkPlugin {
     keepAlive: boolean;
   }): Promise<void>;
   setBannerFrame(options: { viewId: number; frame: AdFrame | null }): Promise<void>;
+  setBannerVisible(options: { viewId: number; visible: boolean }): Promise<void>;
   destroyBannerAd(options: { viewId: number }): Promise<void>;
   addListener(
     eventName: 'interstitialAdEvent',
@@ -154,6 +160,7 @@ export function createCapacitorAdNetwork(plugin: AdNetworkPlugin): AdNetwork {
       return {
         inPageLabel: null,
         setFrame: (frame) => quietly(() => plugin.setBannerFrame({ viewId, frame })),
+        setVisible: (visible) => quietly(() => plugin.setBannerVisible({ viewId, visible })),
         dispose: () => {
           bannerListeners.delete(viewId);
           quietly(() => plugin.destroyBannerAd({ viewId }));

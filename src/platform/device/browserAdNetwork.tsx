@@ -8,37 +8,27 @@ import type { NavigatorState } from '../navigation/NavigatorState';
 import { DialogRoute } from '../navigation/Route';
 import { rootNavigator } from '../navigation/rootNavigator';
 import type { AdEventListener, AdNetwork, InterstitialAdEvent } from './adNetwork';
-import { TEST_BANNER_LABEL } from './deferredBrowserAdNetwork';
+import {
+  FAILING_PLACEMENTS_KEY,
+  placementsFromStorage,
+  REFUSED_SHOWS_KEY,
+  standInBannerLabel,
+} from './deferredBrowserAdNetwork';
 
 /** How long the stand-in takes to "fetch" an ad. */
 export const STAND_IN_LOAD_DELAY_MS = 300;
-/**
- * Local-storage key of the placement ids whose interstitial loads fail in the stand-in (comma
- * separated), so that the error path can be walked in a browser.
- */
-export const FAILING_PLACEMENTS_KEY = 'adStandIn.failingPlacements';
-
 export const TEST_INTERSTITIAL_LABEL = 'Test interstitial ad';
 
 const LOG_PREFIX = 'Ad stand-in: ';
 
 export interface BrowserAdNetworkOptions {
+  /** Placements whose loads fail, interstitials and banners alike; read from storage by default. */
   failingPlacementIds?: readonly string[];
+  /** Placements whose loaded interstitials are refused when shown; read from storage by default. */
+  refusedShowPlacementIds?: readonly string[];
   loadDelayMs?: number;
   /** The navigator the test interstitial opens on; the app's root navigator by default. */
   navigator?: () => NavigatorState | null;
-}
-
-function failingFromStorage(): string[] {
-  try {
-    const text = globalThis.localStorage?.getItem(FAILING_PLACEMENTS_KEY) ?? '';
-    return text
-      .split(',')
-      .map((id) => id.trim())
-      .filter((id) => id !== '');
-  } catch {
-    return [];
-  }
 }
 
 /**
@@ -46,7 +36,8 @@ function failingFromStorage(): string[] {
  * and every call and event written to the developer log.
  */
 export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): AdNetwork {
-  const failing = new Set(options.failingPlacementIds ?? failingFromStorage());
+  const failing = new Set(options.failingPlacementIds ?? placementsFromStorage(FAILING_PLACEMENTS_KEY));
+  const refusedShows = new Set(options.refusedShowPlacementIds ?? placementsFromStorage(REFUSED_SHOWS_KEY));
   const loadDelayMs = options.loadDelayMs ?? STAND_IN_LOAD_DELAY_MS;
   const navigatorOf = options.navigator ?? rootNavigator;
   const listeners = new Map<string, AdEventListener<InterstitialAdEvent>>();
@@ -80,6 +71,11 @@ export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): A
         devLog(`${LOG_PREFIX}nothing to show for ${placementId}`);
         return false;
       }
+      if (refusedShows.has(placementId)) {
+        loaded.delete(placementId);
+        devLog(`${LOG_PREFIX}refuses to show ${placementId}`);
+        return false;
+      }
       loaded.delete(placementId);
       const route = new DialogRoute({
         label: TEST_INTERSTITIAL_LABEL,
@@ -99,12 +95,19 @@ export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): A
       devLog(`${LOG_PREFIX}banner view ${placementId} ${width}x${height} keep=${keep}`);
       let disposed = false;
       const timer = setTimeout(() => {
-        devLog(`${LOG_PREFIX}banner ${placementId} sends loaded`);
-        if (!disposed) listener('loaded', { placementId });
+        if (disposed) return;
+        if (failing.has(placementId)) {
+          devLog(`${LOG_PREFIX}banner ${placementId} sends error`);
+          listener('error', { placementId, errorCode: 1001, errorMessage: 'No fill' });
+        } else {
+          devLog(`${LOG_PREFIX}banner ${placementId} sends loaded`);
+          listener('loaded', { placementId });
+        }
       }, loadDelayMs);
       return {
-        inPageLabel: TEST_BANNER_LABEL,
+        inPageLabel: standInBannerLabel(placementId, failing),
         setFrame: () => undefined,
+        setVisible: () => undefined,
         dispose: () => {
           disposed = true;
           clearTimeout(timer);

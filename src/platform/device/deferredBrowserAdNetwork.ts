@@ -5,13 +5,46 @@ import type { BrowserAdNetworkOptions } from './browserAdNetwork';
 export const TEST_BANNER_LABEL = 'Test banner ad';
 
 /**
+ * Local-storage key of the placement ids whose loads fail in the stand-in (comma separated):
+ * their interstitials report an error instead of loading, and their banners report an error and
+ * leave their box empty, so that the error paths can be walked in a browser.
+ */
+export const FAILING_PLACEMENTS_KEY = 'adStandIn.failingPlacements';
+/** Local-storage key of the placement ids whose loaded interstitials the stand-in refuses to show. */
+export const REFUSED_SHOWS_KEY = 'adStandIn.refusedShows';
+
+/** The placement ids listed under `key` in local storage. */
+export function placementsFromStorage(key: string): string[] {
+  try {
+    const text = globalThis.localStorage?.getItem(key) ?? '';
+    return text
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** What a stand-in banner draws in its box: nothing, once its load is bound to fail. */
+export function standInBannerLabel(placementId: string, failing: ReadonlySet<string>): string {
+  return failing.has(placementId) ? '' : TEST_BANNER_LABEL;
+}
+
+/**
  * The ad network's browser stand-in with its code (the test interstitial drawn with MUI) loaded
  * apart from the first screen: a device never needs it. Its load starts with the network, and
  * the ads start-up waits for it (`ready`) before it makes any call, so the calls go straight
  * through as if it had been there all along; one made earlier waits for the code, and one whose
  * code fails to load is refused.
  */
-export function createDeferredBrowserAdNetwork(options?: BrowserAdNetworkOptions): AdNetwork {
+export function createDeferredBrowserAdNetwork(given: BrowserAdNetworkOptions = {}): AdNetwork {
+  // Read here, so that a banner asked for before the code came already draws what it will.
+  const options: BrowserAdNetworkOptions = {
+    ...given,
+    failingPlacementIds: given.failingPlacementIds ?? placementsFromStorage(FAILING_PLACEMENTS_KEY),
+  };
+  const failing = new Set(options.failingPlacementIds);
   let network: AdNetwork | null = null;
   let loading: Promise<AdNetwork> | null = null;
   const load = (): Promise<AdNetwork> => {
@@ -53,8 +86,9 @@ export function createDeferredBrowserAdNetwork(options?: BrowserAdNetworkOptions
         () => undefined,
       );
       return {
-        inPageLabel: TEST_BANNER_LABEL,
+        inPageLabel: standInBannerLabel(banner.placementId, failing),
         setFrame: (frame) => view?.setFrame(frame),
+        setVisible: (visible) => view?.setVisible(visible),
         dispose: () => {
           disposed = true;
           view?.dispose();

@@ -1,0 +1,20 @@
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteContext } from '../platform/navigation/hooks';
+
+const noSubscription = () => () => undefined;
+
+/**
+ * True while the route this component is drawn in is not the top of its navigator: a page was
+ * pushed over it or a dialog stands over it (covered pages stay mounted), or it is on its way
+ * out. False outside a navigator.
+ */
+export function usePageCovered(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator?.subscribe(onChange) ?? (() => undefined),
+    [navigator],
+  );
+  const read = () => navigator !== null && route !== null && navigator.currentRoute !== route;
+  return useSyncExternalStore(navigator ? subscribe : noSubscription, read, read);
+}
