@@ -1,7 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { readBuildSettings } from './src/config/buildSettingsReader';
 
 const config: CapacitorConfig = {
-  appId: process.env.VITE_APP_ID ?? 'com.example.solvenne.app2094581',
+  // The same store id as the app's own, from the same VITE_ variable, default and checks.
+  appId: readBuildSettings(process.env).appId,
   appName: 'Solvenne',
   webDir: 'dist',
   plugins: {

@@ -130,7 +130,7 @@ describe('initializeAds', () => {
     expect(manager.minIntervalMs).toBe(0);
   });
 
-  it('waits for the ad network to take calls before it pings or reads the device', async () => {
+  it("pings at once while the ad network's code still loads, and sets up ads only once it has", async () => {
     const androidSdkLevel = vi.fn(async () => 30);
     onDevice(androidSdkLevel);
     let networkReady = () => {};
@@ -138,12 +138,12 @@ describe('initializeAds', () => {
     overrideDevices({ adNetwork: { ready: () => ready } as never });
     const started = initializeAds(adsConfig());
     await vi.advanceTimersByTimeAsync(0);
-    expect(get).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(1);
     expect(androidSdkLevel).not.toHaveBeenCalled();
+    expectListeners();
 
     networkReady();
     const manager = await started;
-    expect(get).toHaveBeenCalledTimes(1);
     expectListeners(manager, BannerAdManager.instance);
   });
 

@@ -49,11 +49,11 @@ export async function initializeAds(config: AdsConfig): Promise<InterstitialAdMa
   // below, and its delay must then stand rather than be replaced by the configured one.
   if (config.interstitialPlacements.length > 0) manager.minIntervalMs = config.interstitialIntervalMs;
   try {
-    // The network's code is there before the ping service or a placement calls it, and before
-    // the ping can tune the manager ahead of the wiring below.
-    await devices().adNetwork.ready?.();
-    // Made before the wait below, so that the launch is reported even where no ads will show.
+    // First, before any wait: the launch is reported at once, even where the ad network's code
+    // is slow to come or no ads will show.
     new LaunchPingService(manager, config.pingConfig);
+    // The network's code is there before a placement calls it.
+    await devices().adNetwork.ready?.();
 
     const sdkLevel = await devices().deviceInfo.androidSdkLevel();
     if (sdkLevel < MIN_ADS_SDK_LEVEL) return manager;

@@ -1,13 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ErrorEvent } from '@sentry/react';
 import type { AppConfig } from '../config/appConfig';
+import type { FirebaseOptions } from '../config/buildSettings';
+import { buildPhotoGalleryScreenConfig } from '../config/generated';
 import { createDevices, resetDevices } from '../platform/device/devices';
 import { MemoryPreferenceBackend } from '../platform/device/testing';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
 import type { CrashReportOptions } from '../services/errors/crashReporting';
-import { crashReportRelease } from './crashReportSetup';
 import { errorLogger, setErrorLogger } from '../services/errors/errorLogger';
-import { buildAppConfig, FIREBASE_START_FAILED, main, type StartupDeps } from './startup';
+import { FirebaseAnalyticsListener } from '../services/analytics';
+import { startFirebase, type FirebaseSdk } from '../services/firebase';
+import { NavigationService } from '../shell/NavigationService';
+import {
+  ANALYTICS_OFF,
+  buildAppConfig,
+  FIREBASE_START_FAILED,
+  main,
+  onFirebaseReady,
+  type StartupDeps,
+} from './startup';
+
+const FIREBASE_OPTIONS: FirebaseOptions = {
+  apiKey: 'AIzaTestKey0123456789',
+  projectId: 'solvenne-test',
+  appId: '1:1234567890:web:0123456789abcdef',
+  measurementId: 'G-TEST12345',
+};
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -46,9 +64,10 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
       steps.push('ads.start');
       return new Promise<void>((resolve) => (finishAds = resolve));
     },
+    firebaseOptions: FIREBASE_OPTIONS,
     initFirebase: async () => {
       steps.push('firebase.start');
-      return {};
+      return { setCollectionEnabled: () => undefined };
     },
     onFirebaseReady: () => steps.push('firebase.ready'),
     attachRoot: (_config, _state, overrides) => steps.push(`root.attach (${overrides.length} override)`),
@@ -57,12 +76,16 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
     },
     ...overrides,
   };
-  return { deps, steps, options, scope, finishAds: () => finishAds() };
+  /** What start-up wrote to the developer log after crash reporting started. */
+  const devLog = () => consoleDebug.mock.calls.map((call) => String(call[0]));
+  return { deps, steps, options, scope, devLog, finishAds: () => finishAds() };
 }
 
 describe('start-up', () => {
   afterEach(() => {
     resetDevices();
+    NavigationService.reset();
+    FirebaseAnalyticsListener.reset();
     setErrorLogger((m) => console.debug(m));
   });
 
@@ -106,6 +129,7 @@ describe('start-up', () => {
     await flush();
     expect(later.steps).toContain('root.attach (1 override)');
     expect(later.steps).not.toContain('firebase.ready');
+    expect(later.devLog()).toEqual(['Firebase init(analytics) failed', 'Error: no-options']);
 
     const atOnce = recordingDeps({
       initFirebase: () => {
@@ -121,16 +145,53 @@ describe('start-up', () => {
     });
   });
 
-  it('builds the one configuration from shared generated values', () => {
+  it('without Firebase options says once that analytics is off, and goes on', async () => {
+    const run = recordingDeps({ firebaseOptions: null });
+    await main(run.deps);
+    run.finishAds();
+    await flush();
+    expect(run.steps.slice(4)).toEqual(['root.attach (1 override)', 'analytics']);
+    expect(run.devLog()).toEqual([ANALYTICS_OFF]);
+  });
+
+  it('with Firebase options starts analytics, lets it collect, and its listener passes every navigation on', async () => {
+    const sdk = {
+      initializeApp: vi.fn((options: FirebaseOptions) => ({ app: options.projectId })),
+      analyticsSupported: async () => true,
+      getAnalytics: vi.fn((app: { app: string }) => ({ analyticsOf: app.app })),
+      setAnalyticsCollectionEnabled: vi.fn(),
+    } satisfies FirebaseSdk<{ app: string }, { analyticsOf: string }>;
+    const run = recordingDeps({
+      initFirebase: (options) => startFirebase(options, async () => sdk as FirebaseSdk),
+      onFirebaseReady,
+    });
+    await main(run.deps);
+    run.finishAds();
+    await vi.waitFor(() => expect(NavigationService.instance.listeners).toHaveLength(1));
+    expect(sdk.initializeApp).toHaveBeenCalledWith(FIREBASE_OPTIONS);
+
+    const go = vi.fn();
+    await NavigationService.instance.navigate(buildPhotoGalleryScreenConfig(), go);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(sdk.getAnalytics).toHaveBeenCalledWith({ app: 'solvenne-test' });
+    await vi.waitFor(() =>
+      expect(sdk.setAnalyticsCollectionEnabled).toHaveBeenCalledWith({ analyticsOf: 'solvenne-test' }, true),
+    );
+  });
+
+  it('builds each configuration from the one object of each generated value', () => {
     const a: AppConfig = buildAppConfig();
     const b: AppConfig = buildAppConfig();
     expect(a).not.toBe(b);
-    expect([a.activities, a.drawerHeader, a.pingConfig]).toEqual([
-      b.activities,
-      b.drawerHeader,
-      b.pingConfig,
-    ]);
-    expect(a.activities).toBe(b.activities);
-    expect(crashReportRelease(a)).toMatch(/^[a-z0-9.]+\+2\.6\.0\+1094@2\.70\.13$/);
+    const shared = [
+      'activities',
+      'theme',
+      'drawerHeader',
+      'interstitialPlacements',
+      'bannerPlacements',
+      'nativeAdPlacements',
+      'pingConfig',
+    ] as const;
+    for (const field of shared) expect(a[field], field).toBe(b[field]);
   });
 });

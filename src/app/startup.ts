@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/appConfig';
+import type { FirebaseOptions } from '../config/buildSettings';
 import {
   ANDROID_ANALYTICS_KEY,
   APP_ID,
@@ -25,8 +26,11 @@ import { buildAppTheme } from '../config/theme';
 import type { ProviderOverride } from '../platform/state/providerScope';
 import { devLog } from '../platform/devLog';
 import { installDevices, type Devices } from '../platform/device/devices';
+import { FirebaseAnalyticsListener } from '../services/analytics';
 import { configAddonProvider } from '../services/configAddon';
+import type { FirebaseAnalytics } from '../services/firebase';
 import { AppStateHolder } from '../shell/AppStateHolder';
+import { NavigationService } from '../shell/NavigationService';
 import { configureCrashReporting, configureCrashScope } from './crashReportSetup';
 import {
   captureError,
@@ -39,19 +43,29 @@ import { errorLogger, setErrorLogger, silentErrorLogger } from '../services/erro
 
 /** Hint key and log prefix when starting Firebase fails on the spot. */
 export const FIREBASE_START_FAILED = 'Exception while starting Firebase: ';
+/** The developer-log line of a build that sets no Firebase options. */
+export const ANALYTICS_OFF =
+  'Firebase analytics is off: this build sets no Firebase options (the VITE_FIREBASE_ build settings)';
 
 /** The outside pieces of start-up; `main` takes the real ones, a test takes fakes. */
 export interface StartupDeps {
   devices: Devices;
   crashClient: CrashClient;
   initializeAds(config: AppConfig): Promise<void>;
-  /** Starts the default Firebase app with the platform's default project settings. */
-  initFirebase(): Promise<unknown>;
+  /** The build's Firebase options; none leaves Firebase, and with it analytics, off. */
+  firebaseOptions: FirebaseOptions | null;
+  /** Starts the default Firebase app with these options, and its analytics. */
+  initFirebase(options: FirebaseOptions): Promise<FirebaseAnalytics>;
   /** Called once Firebase has started. */
-  onFirebaseReady(app: unknown): void;
+  onFirebaseReady(analytics: FirebaseAnalytics): void;
   /** Builds the root inside a provider scope with the given overrides and attaches it. */
   attachRoot(config: AppConfig, state: AppStateHolder, overrides: readonly ProviderOverride[]): void;
   setUpAnalytics(config: AppConfig): Promise<void>;
+}
+
+/** The Firebase listener joins the end of the navigation listeners, after the ad managers. */
+export function onFirebaseReady(analytics: FirebaseAnalytics): void {
+  NavigationService.instance.listeners.push(FirebaseAnalyticsListener.create(analytics));
 }
 
 export function onFirebaseFailed(error: unknown): void {
@@ -129,12 +143,22 @@ function appRunner(config: AppConfig, state: AppStateHolder, deps: StartupDeps):
 }
 
 export function continueStartup(config: AppConfig, state: AppStateHolder, deps: StartupDeps): void {
+  startFirebaseIfConfigured(deps);
+  deps.attachRoot(config, state, rootOverrides(config));
+  void deps.setUpAnalytics(config);
+}
+
+/** Not waited for: the root does not depend on it. */
+function startFirebaseIfConfigured(deps: StartupDeps): void {
+  const options = deps.firebaseOptions;
+  if (options === null) {
+    devLog(ANALYTICS_OFF);
+    return;
+  }
   try {
-    deps.initFirebase().then(deps.onFirebaseReady, onFirebaseFailed);
+    deps.initFirebase(options).then(deps.onFirebaseReady, onFirebaseFailed);
   } catch (error) {
     void captureError(error, stackOf(error), { [FIREBASE_START_FAILED]: errorText(error) });
     errorLogger(`${FIREBASE_START_FAILED}${errorText(error)}`);
   }
-  deps.attachRoot(config, state, rootOverrides(config));
-  void deps.setUpAnalytics(config);
 }

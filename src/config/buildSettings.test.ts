@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettingsError, buildSettings, readBuildSettings } from './buildSettings';
 
 describe('build settings', () => {
@@ -14,6 +14,7 @@ describe('build settings', () => {
       crashReportDsn: expect.stringMatching(/^https:\/\/[0-9a-f]{32}@[^/]+\.invalid\/\d{7}$/),
       storeHost: 'https://store.example',
       browserAndroidSdk: 30,
+      firebase: null,
     });
     expect(defaults.appId).toContain(defaults.developerId);
     expect(new URL(defaults.pingBaseUrl).hostname).toMatch(/\.example$/);
@@ -54,6 +55,13 @@ describe('build settings', () => {
     ['VITE_COOKIE_POLICY_URL', 'ftp://cookies.example/'],
     ['VITE_CONNECTIVITY_HOST', 'https://example.com'],
     ['VITE_BROWSER_ANDROID_SDK', '30.5'],
+    ['VITE_FIREBASE_API_KEY', 'AIza key'],
+    ['VITE_FIREBASE_AUTH_DOMAIN', 'https://solvenne.firebaseapp.com'],
+    ['VITE_FIREBASE_PROJECT_ID', 'Solvenne_Test'],
+    ['VITE_FIREBASE_STORAGE_BUCKET', 'gs://solvenne'],
+    ['VITE_FIREBASE_MESSAGING_SENDER_ID', '12ab'],
+    ['VITE_FIREBASE_APP_ID', '1234567890'],
+    ['VITE_FIREBASE_MEASUREMENT_ID', 'UA-12345-1'],
   ])('refuse a malformed %s, naming it', (variable, value) => {
     expect(() => readBuildSettings({ [variable]: value })).toThrow(variable);
   });
@@ -71,5 +79,78 @@ describe('build settings', () => {
     }
     expect(error).toBeInstanceOf(BuildSettingsError);
     expect((error as BuildSettingsError).problems).toHaveLength(2);
+  });
+
+  describe('Firebase options', () => {
+    const REQUIRED = {
+      VITE_FIREBASE_API_KEY: 'AIzaSyTest-Key_0123456789',
+      VITE_FIREBASE_PROJECT_ID: 'solvenne-test',
+      VITE_FIREBASE_APP_ID: '1:1234567890:web:0123456789abcdef',
+      VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST12345',
+    };
+
+    it('take each option from its variable, leaving the unset optional ones out', () => {
+      expect(
+        readBuildSettings({ ...REQUIRED, VITE_FIREBASE_AUTH_DOMAIN: 'solvenne-test.firebaseapp.com' })
+          .firebase,
+      ).toEqual({
+        apiKey: 'AIzaSyTest-Key_0123456789',
+        authDomain: 'solvenne-test.firebaseapp.com',
+        projectId: 'solvenne-test',
+        appId: '1:1234567890:web:0123456789abcdef',
+        measurementId: 'G-TEST12345',
+      });
+      const all = readBuildSettings({
+        ...REQUIRED,
+        VITE_FIREBASE_AUTH_DOMAIN: 'solvenne-test.firebaseapp.com',
+        VITE_FIREBASE_STORAGE_BUCKET: 'solvenne-test.appspot.com',
+        VITE_FIREBASE_MESSAGING_SENDER_ID: '1234567890',
+      }).firebase;
+      expect(Object.keys(all ?? {})).toEqual([
+        'apiKey',
+        'authDomain',
+        'projectId',
+        'storageBucket',
+        'messagingSenderId',
+        'appId',
+        'measurementId',
+      ]);
+    });
+
+    it('refuse a partial set, naming each missing variable', () => {
+      let error: unknown;
+      try {
+        readBuildSettings({
+          VITE_FIREBASE_API_KEY: REQUIRED.VITE_FIREBASE_API_KEY,
+          VITE_FIREBASE_PROJECT_ID: '',
+        });
+      } catch (caught) {
+        error = caught;
+      }
+      expect((error as BuildSettingsError).problems).toEqual([
+        'VITE_FIREBASE_PROJECT_ID must be set along with VITE_FIREBASE_API_KEY',
+        'VITE_FIREBASE_APP_ID must be set along with VITE_FIREBASE_API_KEY',
+        'VITE_FIREBASE_MEASUREMENT_ID must be set along with VITE_FIREBASE_API_KEY',
+      ]);
+    });
+  });
+
+  describe("the native wrapper's app id", () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    it.each([undefined, 'com.builder.app4817263.galerie'])(
+      "is the app's own with VITE_APP_ID = %s",
+      async (appId) => {
+        if (appId !== undefined) vi.stubEnv('VITE_APP_ID', appId);
+        vi.resetModules();
+        const wrapper = (await import('../../capacitor.config')).default;
+        const app = (await import('./buildSettings')).buildSettings;
+        expect(wrapper.appId).toBe(app.appId);
+        expect(wrapper.appId).toBe(appId ?? 'com.example.app4817263.solvenne');
+      },
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/startup';
+import { buildPhotoGalleryScreenConfig } from '../config/generated';
 import type { AnalyticsAgentPlugin } from '../platform/device/analyticsAgent';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
@@ -63,21 +64,39 @@ describe('setUpAnalytics', () => {
 });
 
 describe('FirebaseAnalyticsListener', () => {
+  const gallery = buildPhotoGalleryScreenConfig();
+
   it.each([
-    { stored: { [FIREBASE_ANALYTICS_ENABLED]: false }, fails: false, enabled: false },
-    { stored: {}, fails: false, enabled: true },
-    { stored: { [FIREBASE_ANALYTICS_ENABLED]: 'no' }, fails: false, enabled: true },
-    { stored: { [FIREBASE_ANALYTICS_ENABLED]: false }, fails: true, enabled: true },
+    // A value of the wrong type or a failing store leaves Firebase at its own default.
+    { stored: { [FIREBASE_ANALYTICS_ENABLED]: false }, fails: false, enabled: false, told: [false] },
+    { stored: {}, fails: false, enabled: true, told: [true] },
+    { stored: { [FIREBASE_ANALYTICS_ENABLED]: 'no' }, fails: false, enabled: true, told: [] },
+    { stored: { [FIREBASE_ANALYTICS_ENABLED]: false }, fails: true, enabled: true, told: [] },
   ])(
-    'with $stored stored (store failing: $fails) is enabled: $enabled',
-    async ({ stored, fails, enabled }) => {
+    'with $stored stored (store failing: $fails) is enabled: $enabled, tells Firebase $told, never takes a navigation',
+    async ({ stored, fails, enabled, told }) => {
       const backend = new MemoryPreferenceBackend(stored);
       if (fails) backend.failNext = 1;
       overrideDevices({ preferences: new PreferenceStoreProvider(backend) });
-      const listener = FirebaseAnalyticsListener.instance;
+      const collection: boolean[] = [];
+      const listener = FirebaseAnalyticsListener.create({
+        setCollectionEnabled: (value) => collection.push(value),
+      });
       await listener.ready;
       expect(listener.enabled).toBe(enabled);
-      await expect(listener.onNavigate({} as never, () => undefined)).resolves.toBe(false);
+      expect(collection).toEqual(told);
+      await expect(listener.onNavigate(gallery, () => undefined)).resolves.toBe(false);
     },
   );
+
+  it('reads the switch on when Firebase throws', async () => {
+    overrideDevices({ preferences: new PreferenceStoreProvider(new MemoryPreferenceBackend({})) });
+    const listener = FirebaseAnalyticsListener.create({
+      setCollectionEnabled: () => {
+        throw new Error('analytics down');
+      },
+    });
+    await listener.ready;
+    expect(listener.enabled).toBe(true);
+  });
 });

@@ -3,6 +3,7 @@ import type { AnalyticsEventStatus } from '../platform/device/analyticsAgent';
 import { devices } from '../platform/device/devices';
 import type { ScreenConfig } from '../config/screenConfig';
 import type { NavigationListener } from '../shell/NavigationListener';
+import type { FirebaseAnalytics } from './firebase';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -47,16 +48,21 @@ export async function setUpAnalytics(config: AppConfig): Promise<void> {
   });
 }
 
-/** Joins the navigation listeners once Firebase is up; it never takes a navigation over. */
+/**
+ * Joins the navigation listeners once Firebase has started; it never takes a navigation over and
+ * sends no events of its own. The stored switch says whether Firebase Analytics may collect.
+ */
 export class FirebaseAnalyticsListener implements NavigationListener {
   private static singleton: FirebaseAnalyticsListener | null = null;
 
-  readonly handle: object = {};
   enabled = true;
   /** Settles once the stored switch has been read (or could not be). */
   readonly ready: Promise<void>;
 
-  private constructor() {
+  private constructor(
+    /** The analytics of the started Firebase app. */
+    readonly handle: FirebaseAnalytics,
+  ) {
     this.ready = devices()
       .preferences.instance()
       .then(
@@ -66,8 +72,9 @@ export class FirebaseAnalyticsListener implements NavigationListener {
       .catch(() => undefined);
   }
 
-  static get instance(): FirebaseAnalyticsListener {
-    FirebaseAnalyticsListener.singleton ??= new FirebaseAnalyticsListener();
+  /** Made once, when Firebase has started; later calls answer the same listener. */
+  static create(handle: FirebaseAnalytics): FirebaseAnalyticsListener {
+    FirebaseAnalyticsListener.singleton ??= new FirebaseAnalyticsListener(handle);
     return FirebaseAnalyticsListener.singleton;
   }
 
@@ -77,6 +84,11 @@ export class FirebaseAnalyticsListener implements NavigationListener {
 
   readAnalyticsEnabled(stored: boolean | undefined): void {
     this.enabled = stored ?? true;
+    try {
+      this.handle.setCollectionEnabled(this.enabled);
+    } catch {
+      // Analytics failing must not stop the app; its failures are not reported back.
+    }
   }
 
   async onNavigate(_target: ScreenConfig, _go: () => void): Promise<boolean> {

@@ -21,6 +21,8 @@ const enabled = new PingConfig('https://ping.example', APP_KEY, true);
 function fakePhone() {
   const listeners = new Set<LifecycleListener>();
   let respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, body: '{}' });
+  /** The answers of held requests, in the order the requests were made. */
+  const held: ((body: string) => void)[] = [];
   const get = vi.fn((url: string, _options?: { timeoutMs?: number }) => respond(url));
   overrideDevices({
     lifecycle: {
@@ -42,8 +44,18 @@ function fakePhone() {
         throw error;
       };
     },
+    /** Like a transport that ignores the abort signal: no answer, no failure. */
     hang() {
       respond = () => new Promise(() => {});
+    },
+    /** Each request waits until the test answers it with `release`. */
+    hold() {
+      respond = () => new Promise((resolve) => held.push((body) => resolve({ status: 200, body })));
+    },
+    /** Answers the held requests, oldest first, and answers the requests after it at once. */
+    release(body = '{}') {
+      respond = async () => ({ status: 200, body });
+      for (const answer of held.splice(0)) answer(body);
     },
     lifecycle(state: LifecycleState) {
       for (const listener of [...listeners]) listener(state);
@@ -296,11 +308,74 @@ describe('the ping schedule', () => {
     expect(phone.get).toHaveBeenCalledTimes(3);
   });
 
-  it('does not wait for a ping under way before starting another', async () => {
-    phone.hang();
+  it('does not wait for a ping under way before starting another, and keeps one chain after both', async () => {
+    phone.hold();
     start();
     phone.lifecycle('resumed');
     await settle();
+    expect(phone.get).toHaveBeenCalledTimes(2);
+
+    phone.release();
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+    expect(phone.get).toHaveBeenCalledTimes(3);
+  });
+
+  it('starts no timer for a ping that ends in the background, and gives the return its flag', async () => {
+    phone.hold();
+    start();
+    await settle();
+    phone.lifecycle('paused');
+    phone.release();
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(3 * RETRY_AFTER_MS);
+    expect(phone.get).toHaveBeenCalledTimes(1);
+
+    phone.lifecycle('resumed');
+    await settle();
+    expect(phone.query(1).get('f')).toBe('1');
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+    expect(phone.get).toHaveBeenCalledTimes(3);
+    expect(phone.query(2).get('f')).toBe('0');
+  });
+
+  it('keeps one re-ping timer however often the app leaves with a ping under way and comes back', async () => {
+    start();
+    await settle();
+    for (let round = 0; round < 3; round++) {
+      // The timed ping is still under way when the app leaves.
+      phone.hold();
+      await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+      phone.lifecycle('paused');
+      phone.release();
+      phone.lifecycle('resumed');
+      await settle();
+      expect(vi.getTimerCount()).toBe(1);
+    }
+    const before = phone.get.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+    expect(phone.get).toHaveBeenCalledTimes(before + 1);
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+    expect(phone.get).toHaveBeenCalledTimes(before + 2);
+  });
+
+  it('counts a ping without an answer as failed at 30 s even when the transport ignores the limit', async () => {
+    phone.hold();
+    const service = start();
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(printed()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(printed()[1]).toMatch(/^TimeoutError: No answer from .* within 30000 ms$/);
+    expect(printed()[1]).not.toContain(APP_KEY);
+
+    // The answer that comes after the limit is not applied.
+    phone.release('{"isEnabled":false}');
+    await settle();
+    expect(service.remoteEnabled).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
     expect(phone.get).toHaveBeenCalledTimes(2);
   });
 

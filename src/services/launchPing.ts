@@ -3,13 +3,16 @@ import { errorText } from './errors/crashReporting';
 import type { PingConfig } from '../config/serviceConfigs';
 import { devices } from '../platform/device/devices';
 import type { LifecycleState } from '../platform/device/lifecycle';
+import { TimeoutError } from '../platform/device/networkErrors';
 import { SingleSubscriptionStream } from '../platform/events';
 
 export const PING_PATH = '/v3/ping/';
 export const RETRY_AFTER_MS = 30 * 60_000;
 /**
  * A server that accepts the connection and never answers would otherwise hold the ping open for
- * good, and with it the 30-minute chain, which only restarts once a ping has finished.
+ * good, and with it the 30-minute chain, which only restarts once a ping has finished. The limit
+ * is kept here rather than left to the transport: the phone's native HTTP may ignore the abort
+ * signal that asks it to give up.
  */
 export const PING_TIMEOUT_MS = 30_000;
 
@@ -55,6 +58,15 @@ function printable(uri: URL): string {
   return `${uri.origin}${uri.pathname}?${pairs.join('&')}`;
 }
 
+/** The request's answer, or a `TimeoutError` once the limit has passed; a later answer is dropped. */
+function withinTimeLimit<T>(request: Promise<T>, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError(message, PING_TIMEOUT_MS)), PING_TIMEOUT_MS);
+  });
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+}
+
 function isInt(value: unknown): value is number {
   return Number.isSafeInteger(value);
 }
@@ -76,6 +88,7 @@ export class LaunchPingService {
   readonly splashDelays = new SingleSubscriptionStream<number>();
   firstLaunch = true;
   returnedFromBackground = false;
+  /** The one pending re-ping; none while the app is in the background. */
   retryTimer: ReturnType<typeof setTimeout> | null = null;
   readonly interstitialManager: InterstitialAdManager;
   /** The answer's "isEnabled"; the interstitial manager reads it at each navigation. */
@@ -87,6 +100,8 @@ export class LaunchPingService {
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly stopObserving: () => void;
+  /** From a pause to the next resume. */
+  private inBackground = false;
 
   constructor(interstitialManager: InterstitialAdManager, pingConfig: PingConfig, deps: LaunchPingDeps = {}) {
     this.interstitialManager = interstitialManager;
@@ -130,14 +145,34 @@ export class LaunchPingService {
       const uri = buildPingUri(host, query);
       console.log(`Ping url -> ${printable(uri)}`);
       // The status is not looked at: whatever body comes back is read as the answer.
-      const response = await devices().http.get(uri.href, { timeoutMs: PING_TIMEOUT_MS });
+      const response = await withinTimeLimit(
+        devices().http.get(uri.href, { timeoutMs: PING_TIMEOUT_MS }),
+        `No answer from ${printable(uri)} within ${PING_TIMEOUT_MS} ms`,
+      );
       const answer: unknown = JSON.parse(response.body);
       console.log(JSON.stringify(answer));
       this.apply(answer);
     } catch (error) {
       console.log(errorText(error));
     }
+    this.scheduleRetry();
+  }
+
+  /**
+   * Pings overlap (a resume while one is under way), so the chain restarts from the last one to
+   * end instead of forking. A ping that ends in the background leaves the chain to the resume's
+   * ping: a timed ping there would take the return's flag, which belongs to that one.
+   */
+  private scheduleRetry(): void {
+    if (this.inBackground) return;
+    this.cancelRetry();
     this.retryTimer = setTimeout(() => this.onRetryTimer(), RETRY_AFTER_MS);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer === null) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   /** Keys in a fixed order; a bad one throws, so what came before it stays applied. */
@@ -166,12 +201,11 @@ export class LaunchPingService {
     if (!this.config.enabled) return;
     if (state === 'paused') {
       this.returnedFromBackground = true;
+      this.inBackground = true;
       // No timed pings in the background; the resume pings at once instead.
-      if (this.retryTimer !== null) {
-        clearTimeout(this.retryTimer);
-        this.retryTimer = null;
-      }
+      this.cancelRetry();
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.ping();
     }
   }
@@ -189,6 +223,7 @@ export class LaunchPingService {
   }
 
   onRetryTimer(): void {
+    this.retryTimer = null;
     void this.ping();
   }
 

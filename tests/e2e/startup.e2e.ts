@@ -27,15 +27,18 @@ async function servePing(answer: unknown = { isEnabled: true, interstitialDelay:
   return pings;
 }
 
+/** The value once `probe` gives one; a request that never comes fails the wait. */
 async function until<T>(probe: () => T | undefined, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`no ${what} in time`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await expect.poll(probe, { message: `no ${what} in time`, timeout: 10_000 }).toBeDefined();
+  return probe()!;
 }
+
+const PING_ANSWER = {
+  status: 200,
+  contentType: 'application/json',
+  headers: { 'access-control-allow-origin': '*' },
+  body: JSON.stringify({ isEnabled: false }),
+};
 
 describe('a cold start', () => {
   it('opens a fresh profile on the dashboard, titled Solvenne', async () => {
@@ -49,19 +52,22 @@ describe('a cold start', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('runs on when Firebase cannot start in a browser, and says so in the developer log', async () => {
+  it('says once in the developer log that analytics is off when the build sets no Firebase options', async () => {
     app = await openApp();
-    await app.waitForDevLog((line) => line === 'Firebase init(analytics) failed');
-    const at = app.devLog.indexOf('Firebase init(analytics) failed');
-    expect(app.devLog[at + 1]).toContain('app/no-options');
-    await app.page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    await app.waitForDevLog((line) => line.startsWith('Firebase analytics is off'));
+    await app.page.getByRole('button', { name: 'Solvenne', exact: true }).click();
+    await app.waitForDevLog((line) => line.includes('v3-navigation'));
+    expect(app.devLog.filter((line) => line.startsWith('Firebase analytics is off'))).toHaveLength(1);
+    expect(app.devLog).not.toContain('Firebase init(analytics) failed');
+    expect(app.errors).toEqual([]);
   });
 
   it('reports the launch to analytics exactly once, with the builder version, package and project', async () => {
     app = await openApp();
     await app.waitForDevLog((line) => line.includes('v3-app-launch'));
-    // Give a second report time to show up if there were one.
-    await app.page.waitForTimeout(500);
+    // A later event: had the launch been reported twice, both would stand before it.
+    await app.page.getByRole('button', { name: 'Solvenne', exact: true }).click();
+    await app.waitForDevLog((line) => line.includes('v3-navigation'));
     const launches = app.analyticsEvents('v3-app-launch');
     expect(launches).toHaveLength(1);
     expect(Object.keys(launches[0].parameters)).toEqual(['builderVersion', 'packageName', 'projectId']);
@@ -79,6 +85,31 @@ describe('a cold start', () => {
     await app!.setHidden(false);
     const resumed = await until(() => pings[1], 'ping after resume');
     expect([resumed.searchParams.get('l'), resumed.searchParams.get('f')]).toEqual(['0', '1']);
+  });
+
+  it("sends the first ping while the ad stand-in's code is still on its way", async () => {
+    let pingSent!: () => void;
+    const sent = new Promise<void>((resolve) => (pingSent = resolve));
+    let adsCodeServed = false;
+    const pings: { adsCodeServed: boolean }[] = [];
+    app = await openApp({
+      beforeLoad: async (context) => {
+        // The ad stand-in's code is held until the ping has gone out.
+        await context.route('**/assets/browserAdNetwork-*.js', async (route) => {
+          await sent;
+          adsCodeServed = true;
+          await route.continue();
+        });
+        await context.route(PING_ROUTE, (route) => {
+          pings.push({ adsCodeServed });
+          pingSent();
+          return route.fulfill(PING_ANSWER);
+        });
+      },
+    });
+    await app.page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    expect(pings[0]).toEqual({ adsCodeServed: false });
+    expect(adsCodeServed).toBe(true);
   });
 
   it('keeps running when the ping service answers with an error page', async () => {

@@ -8,6 +8,8 @@ export interface HttpResponse {
 /**
  * A plain HTTP GET; on a device Capacitor's native HTTP stands behind fetch. A request that gets
  * no answer fails with `ClientConnectionError`, one past its time limit with `TimeoutError`.
+ * The time limit reaches the transport as an abort signal, which the native HTTP may not honour:
+ * a caller that must give up at the limit keeps a timer of its own.
  */
 export interface HttpClient {
   get(url: string, options?: { timeoutMs?: number }): Promise<HttpResponse>;
