@@ -1,18 +1,50 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildPhotoGalleryScreenConfig } from '../config/generated/gallery';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
+import { SnackBarController, holdAppSnackBars } from '../platform/ui/SnackBarController';
 import { NavigationService } from '../shell/NavigationService';
 import type { Go, NavigationListener } from '../shell/NavigationListener';
 import { openViewer } from './openViewer';
 
-// The push is under test, not the viewer: its real code is slow to load under a busy run.
-vi.mock('./viewer/PhotoViewerPage', () => ({ default: () => null }));
+const network = vi.hoisted(() => ({ offline: false }));
+
+// The push is under test, not the viewer: its real code is slow to load under a busy run. Its
+// fetch fails while `network.offline` holds, as a dynamic import does offline.
+vi.mock('./viewer/PhotoViewerPage', () => {
+  if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return { default: () => null };
+});
 
 const config = buildPhotoGalleryScreenConfig();
 
-afterEach(() => NavigationService.reset());
+afterEach(() => {
+  NavigationService.reset();
+  network.offline = false;
+});
+
+function recordingNavigator() {
+  const push = vi.fn(async (_route: PageRoute) => undefined);
+  return { push, navigator: { push } as unknown as NavigatorState };
+}
 
 describe('openViewer', () => {
+  // First: the viewer's code is fetched once, and this case finds it not fetched yet.
+  it('leaves the grid and says so when the viewer cannot load, and loads it on the next tap', async () => {
+    const snackBars = new SnackBarController();
+    const release = holdAppSnackBars(snackBars);
+    const { push, navigator } = recordingNavigator();
+    network.offline = true;
+    await openViewer(navigator, 1, config.gallery.pictures, config);
+    await vi.waitFor(() => expect(snackBars.getView().current?.message).toBe('Could not open this screen'));
+    expect(push).not.toHaveBeenCalled();
+
+    network.offline = false;
+    await openViewer(navigator, 1, config.gallery.pictures, config);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    release();
+    snackBars.dispose();
+  });
+
   it('asks the listeners with the gallery as target, and pushes one viewer page even when tapped twice', async () => {
     const targets: unknown[] = [];
     const listener: NavigationListener = {
@@ -23,15 +55,15 @@ describe('openViewer', () => {
       onNavigated: () => {},
     };
     NavigationService.instance.listeners.push(listener);
-    const push = vi.fn(async (_route: PageRoute) => undefined);
-    const navigator = { push } as unknown as NavigatorState;
+    const { push, navigator } = recordingNavigator();
 
+    // Both taps' navigations have run their go once these settle: the second found the first
+    // still waiting for its push and did nothing.
     await Promise.all([
       openViewer(navigator, 2, config.gallery.pictures, config),
       openViewer(navigator, 2, config.gallery.pictures, config),
     ]);
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0]).toBeInstanceOf(PageRoute);
     expect(targets).toEqual([config, config]);
@@ -46,9 +78,10 @@ describe('openViewer', () => {
       },
       onNavigated: () => {},
     });
-    const push = vi.fn(async (_route: PageRoute) => undefined);
-    await openViewer({ push } as unknown as NavigatorState, 0, config.gallery.pictures, config);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { push, navigator } = recordingNavigator();
+    // Settled: the listener has answered, and kept the go.
+    await openViewer(navigator, 0, config.gallery.pictures, config);
+    expect(held).toBeDefined();
     expect(push).not.toHaveBeenCalled();
     held!();
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));

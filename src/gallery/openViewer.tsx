@@ -3,23 +3,20 @@ import { flushSync } from 'react-dom';
 import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
+import { loadableCode } from '../platform/ui/lazyComponent';
 import { NavigationService } from '../shell/NavigationService';
+import { showScreenOpenFailure } from '../shell/screenOpenFailure';
 
 /** The viewer (and Swiper with it) loads apart from the grid, on first need. */
-const loadViewer = () => import('./viewer/PhotoViewerPage');
-const PhotoViewerPage = lazy(loadViewer);
+const viewerCode = loadableCode(() => import('./viewer/PhotoViewerPage'));
+// Drawn only once its code is there (see below), so this lazy never waits on a failed fetch.
+const PhotoViewerPage = lazy(viewerCode.load);
 
-let viewerModule: Promise<unknown> | null = null;
 let awaitingPush = false;
 
-/** Fetches the viewer's code ahead of the first tap; harmless to call again. */
+/** Fetches the viewer's code ahead of the first tap; harmless to call again, and again after a failure. */
 export function preloadViewer(): Promise<unknown> {
-  viewerModule ??= loadViewer().catch((error: unknown) => {
-    // A failed fetch may be retried by the next call.
-    viewerModule = null;
-    throw error;
-  });
-  return viewerModule;
+  return viewerCode.load();
 }
 
 type ViewTransitionDocument = Document & {
@@ -64,11 +61,14 @@ export function openViewer(
     // Until the viewer is pushed the grid still takes taps: a second one must not push twice.
     if (awaitingPush) return;
     awaitingPush = true;
-    // The viewer's code first, so that the flight lands on a drawn page; pushed anyway if
-    // that fetch fails, and the page's own loading shows the failure.
-    void preloadViewer()
-      .catch(() => undefined)
-      .then(() => pushWithHero(navigator, route))
+    // The viewer's code first, so that the flight lands on a drawn page. When it cannot load
+    // (offline) the grid stays as it was, the user is told, and the next tap tries again.
+    void viewerCode
+      .load()
+      .then(
+        () => pushWithHero(navigator, route),
+        () => showScreenOpenFailure(),
+      )
       .finally(() => {
         awaitingPush = false;
       });

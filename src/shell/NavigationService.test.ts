@@ -4,6 +4,7 @@ import { captureError } from '../services/errors/crashReporting';
 import { logAnalyticsEvent } from '../services/analytics';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { NavigationListener } from './NavigationListener';
+import { RouteNotFoundError } from '../platform/navigation';
 import { NavigationService, openExternalUrl } from './NavigationService';
 
 vi.mock('../services/errors/crashReporting', async (original) => ({
@@ -105,15 +106,70 @@ describe('NavigationService.navigate', () => {
     expect(logAnalyticsEvent).toHaveBeenCalledTimes(1);
   });
 
-  it('runs a failing go twice and hands the second failure to the caller', async () => {
-    let runs = 0;
-    const failingGo = () => {
-      runs += 1;
-      throw new Error(`push failed ${runs}`);
+  describe('reports each failure once, as an Error, and never fails its caller', () => {
+    const unknownRoute = () => {
+      throw new RouteNotFoundError('/nowhere');
     };
-    await expect(service.navigate(gallery, failingGo)).rejects.toThrow('push failed 2');
-    expect(runs).toBe(2);
-    expect(captureError).toHaveBeenCalledTimes(1);
+    it.each([
+      ['the push itself fails', [], unknownRoute, 1],
+      [
+        'a listener fails',
+        [{ onNavigate: () => Promise.reject(new Error('boom')), onNavigated: () => {} }],
+        () => undefined,
+        1,
+      ],
+      [
+        'a listener fails, then the push too',
+        [{ onNavigate: () => Promise.reject(new Error('boom')), onNavigated: () => {} }],
+        unknownRoute,
+        2,
+      ],
+      [
+        'a listener fails to hear of the navigation',
+        [
+          {
+            onNavigate: async () => false,
+            onNavigated: () => {
+              throw new Error('deaf');
+            },
+          },
+        ],
+        () => undefined,
+        1,
+      ],
+    ] as [string, NavigationListener[], () => void, number][])(
+      'when %s',
+      async (_case, listeners, push, reports) => {
+        service.listeners.push(...listeners);
+        let pushes = 0;
+        await expect(
+          service.navigate(gallery, () => {
+            pushes += 1;
+            push();
+          }),
+        ).resolves.toBeUndefined();
+        expect(pushes).toBe(1);
+        expect(captureError).toHaveBeenCalledTimes(reports);
+        for (const [error] of vi.mocked(captureError).mock.calls) expect(error).toBeInstanceOf(Error);
+        expect(logAnalyticsEvent).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('when a listener that held the navigation runs it later and the push fails', async () => {
+      let held: (() => void) | undefined;
+      service.listeners.push(
+        listener('ad', journal, (wrapped) => {
+          held = wrapped;
+          return true;
+        }),
+      );
+      await service.navigate(gallery, unknownRoute);
+      expect(() => held!()).not.toThrow();
+      held!();
+      await settle();
+      expect(captureError).toHaveBeenCalledOnce();
+      expect(vi.mocked(captureError).mock.calls[0][0]).toBeInstanceOf(RouteNotFoundError);
+    });
   });
 
   it('fails the walk when a listener is appended while it waits, then goes anyway', async () => {
@@ -154,7 +210,9 @@ describe('openExternalUrl', () => {
     overrideDevices({ urlLauncher: { canOpen: async (url) => url.startsWith('https:'), openExternal } });
     await openExternalUrl('https://builder.example/apps/solvenne');
     expect(openExternal).toHaveBeenCalledWith('https://builder.example/apps/solvenne');
-    await expect(openExternalUrl('weird:thing')).rejects.toBe('Could not launch weird:thing');
+    const failure = openExternalUrl('weird:thing');
+    await expect(failure).rejects.toBeInstanceOf(Error);
+    await expect(failure).rejects.toThrow(/^Could not launch weird:thing$/);
     expect(openExternal).toHaveBeenCalledTimes(1);
   });
 });

@@ -53,40 +53,71 @@ export class NavigationService {
     return false;
   }
 
+  /**
+   * Runs at most once, even when it fails: a listener may hold it (an ad on screen) while a
+   * failure makes the service go at once, and a push that failed would only fail again, logged
+   * and reported anew each time.
+   */
   wrappedGo(target: ScreenConfig, go: Go): Go {
-    // A listener may hold the go (an ad on screen) while a failure makes the service go at once:
-    // the ad's dismissal must not carry the navigation out a second time.
-    let carriedOut = false;
+    let ran = false;
     return () => {
-      if (carriedOut) return;
+      if (ran) return;
+      ran = true;
       void logAnalyticsEvent('v3-navigation', { to: target.typeName });
-      const length = this.listeners.length;
-      for (let i = 0; i < length; i++) {
-        this.listeners[i].onNavigated(target);
-        if (this.listeners.length !== length) throw new ConcurrentModificationError();
+      let told: { error: unknown } | null = null;
+      try {
+        const length = this.listeners.length;
+        for (let i = 0; i < length; i++) {
+          this.listeners[i].onNavigated(target);
+          if (this.listeners.length !== length) throw new ConcurrentModificationError();
+        }
+      } catch (error) {
+        told = { error };
       }
+      // A listener that failed to hear of it does not hold the navigation up; its failure
+      // is reported once the navigation has been carried out.
       go();
-      carriedOut = true;
+      if (told) throw told.error;
     };
   }
 
+  /**
+   * Never fails, since no caller waits for it: each failure on the way is reported once, and a
+   * navigation that a listener's failure interrupted is carried out anyway. The go that the
+   * listeners are handed reports its own failure too, whenever they run it.
+   */
   async navigate(target: ScreenConfig, go: Go): Promise<void> {
     const wrapped = this.wrappedGo(target, go);
+    const carryOut: Go = () => {
+      try {
+        wrapped();
+      } catch (error) {
+        void this.report(target, error);
+      }
+    };
     try {
       if (await this.bypass(target)) {
-        wrapped();
+        carryOut();
         return;
       }
       let handled = false;
       await forEachListener(this.listeners, async (listener) => {
-        if (await listener.onNavigate(target, wrapped)) handled = true;
+        if (await listener.onNavigate(target, carryOut)) handled = true;
       });
-      if (!handled) wrapped();
+      if (!handled) carryOut();
     } catch (error) {
+      await this.report(target, error);
+      carryOut();
+    }
+  }
+
+  private async report(target: ScreenConfig, error: unknown): Promise<void> {
+    try {
       await captureError(error, stackOf(error), {
         exception: `Error when navigating to ${target.toString()}`,
       });
-      wrapped();
+    } catch {
+      // Crash reporting that fails has nowhere left to report to; the navigation goes on.
     }
   }
 
@@ -109,6 +140,7 @@ export class NavigationService {
 /** Opens an address outside the app; fails with "Could not launch " and the address when nothing can. */
 export async function openExternalUrl(url: string): Promise<void> {
   const launcher = devices().urlLauncher;
-  if ((await launcher.canOpen(url)) !== true) throw `Could not launch ${url}`;
+  // An Error, so that the crash report of this uncaught failure has a type and a trace.
+  if ((await launcher.canOpen(url)) !== true) throw new Error(`Could not launch ${url}`);
   await launcher.openExternal(url);
 }

@@ -13,6 +13,7 @@ import type { ScreenConfig } from '../config/screenConfig';
 import { lazyComponent, usePrefetchWhenIdle } from '../platform/ui/lazyComponent';
 import { useAppConfig } from './appConfigContext';
 import { DashboardPage } from './DashboardPage';
+import { registerPageCode } from './routeTable';
 
 // The gallery's code (and the viewer's behind it) loads apart from the dashboard's first frame.
 export const LazyGalleryScreen = lazyComponent(() =>
@@ -57,8 +58,10 @@ function ActivityPage<S extends ScreenConfig>(props: {
   return props.build(useProvidedScreen(props.activity, props.kind));
 }
 
-/** Binds each activity kind to the page that it builds. */
+/** Binds each activity kind to the page that it builds, and to the code that the page needs. */
 export function registerPages(): void {
+  registerPageCode(AboutActivity.typeName, LazyAboutPage);
+  registerPageCode(PhotoGalleryActivity.typeName, LazyGalleryScreen);
   registerPageFactory(AboutActivity.typeName, (activity) => (
     <ActivityPage
       activity={activity}

@@ -1,3 +1,4 @@
+import { beforeAll } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -7,18 +8,22 @@ import type { AppConfig } from '../config/appConfig';
 import { PingConfig } from '../config/serviceConfigs';
 import { Navigator, NavigatorState } from '../platform/navigation';
 import { CubitProvider } from '../platform/state/providers';
+import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { LaunchPingService } from '../services/launchPing';
 import { AppConfigProvider } from './appConfigContext';
 import { NavigationService } from './NavigationService';
-import { registerPages } from './pageFactories';
+import { LazyAboutPage, LazyGalleryScreen, registerPages } from './pageFactories';
 import { buildRouteTable } from './routeTable';
 import { ShellOverlayCubit } from './shellCubits';
 
 registerPages();
+// The pages' code is there before the tests, as the dashboard fetches it early in the app: a
+// push then lands at once instead of waiting for the code.
+beforeAll(() => Promise.all([LazyGalleryScreen.preload(), LazyAboutPage.preload()]));
 
 /**
  * Draws the app's pages as the root does, without its start-up: the configuration, the app
- * theme, the overlay holder and a navigator on `initialRoute`. `below` are pushed first, so
+ * theme, the overlay holder, the snack bars and a navigator on `initialRoute`. `below` are pushed first, so
  * that the page under test has pages to go back to.
  */
 export function renderPages(options: { initialRoute: string; below?: string[]; config?: AppConfig }) {
@@ -43,7 +48,9 @@ function mount(navigator: NavigatorState, config: AppConfig) {
     <AppConfigProvider.Provider value={config}>
       <ThemeProvider theme={config.theme}>
         <CubitProvider value={overlay}>
-          <Navigator state={navigator} />
+          <SnackBarHost>
+            <Navigator state={navigator} />
+          </SnackBarHost>
         </CubitProvider>
       </ThemeProvider>
     </AppConfigProvider.Provider>,

@@ -1,12 +1,35 @@
-import type { ReactNode } from 'react';
-import type { AppActivity } from '../config/activities';
+import type { ActivityTypeName, AppActivity } from '../config/activities';
+import type { PageBuilder } from '../platform/navigation';
+import type { Loadable } from '../platform/ui/lazyComponent';
+import { loadScreenCode } from './screenOpenFailure';
+
+/** The code of each activity kind whose page loads apart from the app, by kind. */
+const pageCode = new Map<string, Loadable>();
+
+/**
+ * Names the code that the pages of `typeName` need, so that their route is pushed once it is
+ * there and not at all when it cannot load. The answer takes it back (for tests).
+ */
+export function registerPageCode(typeName: ActivityTypeName, code: Loadable): () => void {
+  pageCode.set(typeName, code);
+  return () => {
+    if (pageCode.get(typeName) === code) pageCode.delete(typeName);
+  };
+}
 
 /**
  * Route name to page, in activity order: a later activity with a route already in the table
  * replaces the earlier factory while the route keeps its first place.
  */
-export function buildRouteTable(activities: readonly AppActivity[]): Record<string, () => ReactNode> {
-  const table = new Map<string, () => ReactNode>();
-  for (const activity of activities) table.set(activity.screen.route, () => activity.buildPage());
+export function buildRouteTable(activities: readonly AppActivity[]): Record<string, PageBuilder> {
+  const table = new Map<string, PageBuilder>();
+  for (const activity of activities) {
+    const build = () => activity.buildPage();
+    const code = pageCode.get(activity.typeName);
+    table.set(
+      activity.screen.route,
+      code ? Object.assign(build, { loadFirst: () => loadScreenCode(code) }) : build,
+    );
+  }
   return Object.fromEntries(table);
 }

@@ -41,8 +41,6 @@ function setUp() {
   return { navigator, layerOf, user: userEvent.setup() };
 }
 
-const afterTransition = () => new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 100));
-
 describe('Navigator', () => {
   it('keeps a covered page mounted with its state, hidden from sight and assistive tech', async () => {
     const { navigator, layerOf, user } = setUp();
@@ -59,8 +57,10 @@ describe('Navigator', () => {
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
     expect(home).not.toHaveAttribute('aria-hidden');
-    await act(afterTransition);
-    expect(screen.queryByText('plain page')).not.toBeInTheDocument();
+    // The popped page goes once its exit has run.
+    await waitFor(() => expect(screen.queryByText('plain page')).not.toBeInTheDocument(), {
+      timeout: PAGE_TRANSITION_MS * 5,
+    });
   });
 
   it('a back handler of the page keeps its route until it stands aside', async () => {

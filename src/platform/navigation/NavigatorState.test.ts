@@ -86,6 +86,31 @@ describe('NavigatorState', () => {
     expect(log).toHaveLength(2);
   });
 
+  it('pushes a page whose code loads apart once it is there, and leaves the stack alone when it cannot load', async () => {
+    let load = Promise.reject<void>(new Error('offline'));
+    const gallery = Object.assign(() => 'gallery', { loadFirst: () => load });
+    const navigator = new NavigatorState({
+      routes: { '/': () => 'home', '/gallery': gallery },
+      initialRoute: '/',
+    });
+    const told = vi.fn();
+    navigator.subscribe(told);
+    await expect(navigator.pushNamed('/gallery')).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/']);
+    expect(told).not.toHaveBeenCalled();
+
+    // Back online: the next ask loads again; a second tap while it loads pushes no second page.
+    let arrive!: () => void;
+    load = new Promise((resolve) => (arrive = resolve));
+    void navigator.pushNamed('/gallery');
+    void navigator.pushNamed('/gallery');
+    expect(names(navigator)).toEqual(['/']);
+    arrive();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/', '/gallery']));
+    await Promise.resolve();
+    expect(names(navigator)).toEqual(['/', '/gallery']);
+  });
+
   it('refuses to push a route twice', () => {
     const { navigator } = navigatorWithLog();
     const route = new PageRoute({ name: 'once', build: () => null });

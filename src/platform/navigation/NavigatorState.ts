@@ -14,7 +14,16 @@ export interface NavigatorObserver {
   didReplace?(newRoute: Route, oldRoute: Route): void;
 }
 
-export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+/**
+ * A page builder of a route table. One whose page's code loads apart from the app may name that
+ * load: the route is then pushed once the code is there.
+ */
+export type PageBuilder = (() => ReactNode) & {
+  /** Null when the code is there; else its load, which fails when the code cannot load. */
+  readonly loadFirst?: () => Promise<void> | null;
+};
+
+export type RouteTable = Readonly<Record<string, PageBuilder>>;
 
 export interface NavigatorOptions {
   /** Page builders by name, for `pushNamed`. */
@@ -47,11 +56,14 @@ export class NavigatorState {
   private readonly table: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
   private readonly listeners = new Set<() => void>();
+  /** Named pushes that wait for their page's code, by name. */
+  private readonly opening = new Map<string, Promise<unknown>>();
 
   constructor(options: NavigatorOptions) {
     this.table = options.routes;
     this.observers = [...(options.observers ?? [])];
-    void this.pushNamed(options.initialRoute);
+    // At once, whatever its code: a navigator is never without a route.
+    void this.push(this.namedRoute(options.initialRoute, undefined));
   }
 
   /** The stack, bottom first. Read-only; a new array after each change. */
@@ -68,9 +80,31 @@ export class NavigatorState {
     return this.stack.length > 1;
   }
 
-  /** Builds the named page of the route table and pushes it. Throws at once for an unknown name. */
+  /**
+   * Builds the named page of the route table and pushes it. Throws at once for an unknown name.
+   *
+   * A page whose code has yet to load is pushed once it has; when it cannot load, the stack
+   * stays as it was and the answer settles with no result (the table's load tells the user).
+   * Asked again for the same name while that load is under way, it pushes one page, not two.
+   */
   pushNamed<T = unknown>(name: string, routeArguments?: unknown): Promise<T | undefined> {
-    return this.push(this.namedRoute<T>(name, routeArguments));
+    const route = this.namedRoute<T>(name, routeArguments);
+    const under = this.opening.get(name);
+    if (under) return under as Promise<T | undefined>;
+    const waiting = this.table[name].loadFirst?.() ?? null;
+    if (!waiting) return this.push(route);
+    const opened = waiting.then(
+      () => {
+        this.opening.delete(name);
+        return this.push(route);
+      },
+      () => {
+        this.opening.delete(name);
+        return undefined;
+      },
+    );
+    this.opening.set(name, opened);
+    return opened;
   }
 
   /** Pushes `route`; the answer settles with the result it is popped with. */

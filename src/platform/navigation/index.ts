@@ -6,6 +6,7 @@ export {
   type BackOutcome,
   type NavigatorObserver,
   type NavigatorOptions,
+  type PageBuilder,
   type RouteTable,
 } from './NavigatorState';
 export {

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
+import { DialogRoute } from './Route';
 import {
   createBrowserSystemBack,
   createCapacitorSystemBack,
@@ -7,11 +8,22 @@ import {
   type HistoryLike,
 } from './systemBack';
 
-/** A session history that, like a browser's, moves and fires `popstate` on a later task. */
+/**
+ * A session history that behaves as Chromium's: a traversal moves and fires `popstate` on a
+ * later task (`latencyMs` later), it is aimed at its entry when it is asked for (a second `go`
+ * counts from where the first one is headed), and one that would leave the list does nothing.
+ * Entry 0 is the page the user came from; the app's entries follow it.
+ */
 class FakeHistory extends EventTarget implements HistoryLike {
-  entries: unknown[] = [null];
-  index = 0;
+  entries: unknown[] = [{ page: 'before' }, null];
+  index = 1;
   traversals = 0;
+  private headed: number | null = null;
+  private underway = 0;
+
+  constructor(private readonly latencyMs = 0) {
+    super();
+  }
 
   get state(): unknown {
     return this.entries[this.index];
@@ -25,19 +37,25 @@ class FakeHistory extends EventTarget implements HistoryLike {
   }
   go(delta: number): void {
     this.traversals += 1;
-    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+    const target = (this.headed ?? this.index) + delta;
+    if (target < 0 || target >= this.entries.length) return;
+    this.headed = target;
+    this.underway += 1;
     setTimeout(() => {
+      this.underway -= 1;
+      if (this.underway === 0) this.headed = null;
       this.index = target;
       this.dispatchEvent(Object.assign(new Event('popstate'), { state: this.state }));
-    }, 0);
+    }, this.latencyMs);
   }
   /** The user's back button. */
   back(): void {
     this.go(-1);
   }
+  /** The depths of the app's entries up to the current one; empty once the app was left. */
   get depths(): unknown[] {
     return this.entries
-      .slice(0, this.index + 1)
+      .slice(1, this.index + 1)
       .map((e) => (e as { navigatorDepth?: number }).navigatorDepth);
   }
 }
@@ -46,8 +64,8 @@ const tasks = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function setUp() {
-  const history = new FakeHistory();
+function setUp(latencyMs = 0) {
+  const history = new FakeHistory(latencyMs);
   const page = () => null;
   const navigator = new NavigatorState({ routes: { '/': page, '/a': page, '/b': page }, initialRoute: '/' });
   const detach = createBrowserSystemBack({ history, events: history as unknown as Window }).attach(navigator);
@@ -131,6 +149,60 @@ describe('browser system back', () => {
     expect(history.depths).toEqual([0, 1]);
   });
 
+  /** Each step comes 120 ms after the one before, as quick taps do. */
+  type Step = 'app pops' | 'user backs' | 'drawer opens' | 'dialog opens';
+  const sequences: [string, readonly string[], Step[]][] = [
+    ['three quick Back taps, the last on the root', ['/', '/a', '/b'], ['app pops', 'app pops', 'app pops']],
+    ['two Back taps, then the drawer opens', ['/', '/a', '/b'], ['app pops', 'app pops', 'drawer opens']],
+    ['a dialog and the page under it closed quickly', ['/', '/a'], ['dialog opens', 'app pops', 'app pops']],
+    ['the user backs while the app pops', ['/', '/a', '/b'], ['app pops', 'user backs']],
+    ['pops and a push in quick turn', ['/', '/a', '/b'], ['app pops', 'app pops', 'dialog opens']],
+  ];
+
+  describe.each([
+    ['a quick browser', 10],
+    ['a browser slower than the taps', 1500],
+  ])('with %s, the current entry names the depth shown', (_browser, latencyMs) => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each(sequences)('after %s, and the next back pops one', async (_name, start, steps) => {
+      vi.useFakeTimers();
+      const { history, navigator } = setUp(latencyMs);
+      for (const name of start.slice(1)) void navigator.pushNamed(name);
+      await vi.runAllTimersAsync();
+      const root = navigator.routes[0];
+      let drawerOpen = false;
+      for (const step of steps) {
+        if (step === 'app pops') void navigator.maybePop();
+        if (step === 'user backs') history.back();
+        if (step === 'dialog opens') void navigator.push(new DialogRoute({ build: () => null }));
+        if (step === 'drawer opens') {
+          drawerOpen = true;
+          const close = root.addBackHandler(() => {
+            drawerOpen = false;
+            close();
+            return true;
+          });
+        }
+        await vi.advanceTimersByTimeAsync(120);
+      }
+      await vi.runAllTimersAsync();
+      const shown = () => navigator.routes.length - 1 + (drawerOpen && navigator.routes.length === 1 ? 1 : 0);
+      expect(history.depths.at(-1)).toBe(shown());
+      expect(history.depths).toEqual(Array.from({ length: shown() + 1 }, (_, i) => i));
+
+      const before = { routes: navigator.routes.length, drawerOpen };
+      history.back();
+      await vi.runAllTimersAsync();
+      if (before.drawerOpen) expect(drawerOpen).toBe(false);
+      else if (before.routes > 1) expect(navigator.routes).toHaveLength(before.routes - 1);
+      else expect(history.depths).toEqual([]); // at the root, back leaves the app
+      if (history.depths.length > 0) expect(history.depths.at(-1)).toBe(shown());
+    });
+  });
+
   it("works with the window's own history", async () => {
     const navigator = new NavigatorState({
       routes: { '/': () => null, '/a': () => null },
@@ -148,35 +220,48 @@ describe('browser system back', () => {
 });
 
 describe('Android back button', () => {
+  /** A recording stand-in for Capacitor's App plugin. */
   function setUpDevice() {
     let press = () => {};
     const removed = vi.fn(() => Promise.resolve());
+    const exitApp = vi.fn(() => Promise.resolve());
     const source: BackButtonSource = {
       addListener: (_event, listener) => {
         press = listener;
         return Promise.resolve({ remove: removed });
       },
+      exitApp,
     };
-    const onRootBack = vi.fn();
     const navigator = new NavigatorState({
       routes: { '/': () => null, '/a': () => null },
       initialRoute: '/',
     });
-    const detach = createCapacitorSystemBack({ source, onRootBack }).attach(navigator);
-    return { press: async () => (press(), await tasks()), navigator, onRootBack, detach, removed };
+    const detach = createCapacitorSystemBack({ source }).attach(navigator);
+    return { press: async () => (press(), await tasks()), navigator, exitApp, detach, removed };
   }
 
-  it('pops through the navigator, and only a press with nothing to pop or keep reaches the root', async () => {
-    const { press, navigator, onRootBack, detach, removed } = setUpDevice();
+  it('pops through the navigator, lets open things close first, and leaves the app at the root', async () => {
+    const { press, navigator, exitApp, detach, removed } = setUpDevice();
     void navigator.pushNamed('/a');
     await press();
     expect(navigator.routes).toHaveLength(1);
-    const removeHandler = navigator.currentRoute!.addBackHandler(() => true);
+    // An open drawer or search bar on the root: back closes it, the app stays.
+    let open = true;
+    const close = navigator.currentRoute!.addBackHandler(() => {
+      open = false;
+      close();
+      return true;
+    });
     await press();
-    expect(onRootBack).not.toHaveBeenCalled();
-    removeHandler();
+    expect(open).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+    // A dialog over the root: back dismisses it.
+    void navigator.push(new DialogRoute({ build: () => null }));
     await press();
-    expect(onRootBack).toHaveBeenCalledOnce();
+    expect(navigator.routes).toHaveLength(1);
+    expect(exitApp).not.toHaveBeenCalled();
+    await press();
+    expect(exitApp).toHaveBeenCalledOnce();
     expect(navigator.routes).toHaveLength(1);
     detach();
     await tasks();

@@ -8,16 +8,19 @@ export interface SystemBack {
   attach(navigator: NavigatorState): () => void;
 }
 
-/** The part of Capacitor's App plugin the back button comes from. */
+/** The part of Capacitor's App plugin that the back button needs: its event, and leaving the app. */
 export interface BackButtonSource {
   addListener(eventName: 'backButton', listener: () => void): Promise<{ remove(): Promise<void> }>;
+  exitApp(): Promise<void>;
 }
 
 export interface CapacitorSystemBackOptions {
+  /** Capacitor's App plugin unless given. */
   source?: BackButtonSource;
   /**
-   * Called when a back press finds nothing to pop and no handler took it. Absent, the press
-   * does nothing: with a listener in place, Android no longer closes the app by itself.
+   * Called when a back press finds nothing to pop and no handler took it. By default the app
+   * exits, as an Android app does on back at its root: with a back-button listener in place,
+   * Android no longer does that by itself.
    */
   onRootBack?: () => void;
 }
@@ -27,9 +30,10 @@ export function createCapacitorSystemBack(options: CapacitorSystemBackOptions = 
   return {
     attach(navigator) {
       const source: BackButtonSource = options.source ?? App;
+      const onRootBack = options.onRootBack ?? (() => void source.exitApp());
       const handle = source.addListener('backButton', () => {
         void navigator.backPress().then((outcome) => {
-          if (outcome === 'unhandled') options.onRootBack?.();
+          if (outcome === 'unhandled') onRootBack();
         });
       });
       return () => {
@@ -55,8 +59,6 @@ export interface BrowserSystemBackOptions {
 
 /** Which history entry, counted above the app's own, the browser shows. */
 const DEPTH_KEY = 'navigatorDepth';
-/** A traversal whose `popstate` never came is taken as done after this long. */
-export const TRAVERSAL_TIMEOUT_MS = 1000;
 
 function depthOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
@@ -72,8 +74,13 @@ function depthOf(state: unknown): number | undefined {
  * - a push adds entries (`pushState`);
  * - the user's back lands on a lower entry (`popstate`): the navigator is asked to pop, and
  *   when a back handler kept the route its entry is added again;
- * - a pop by the app takes the entries back with `history.go`; the `popstate` that follows is
- *   the app's own and pops nothing. Changes during that traversal wait for its end.
+ * - a pop by the app takes the entries back with `history.go`.
+ *
+ * A traversal is asynchronous, and the browser aims it at the entry it was asked for when it
+ * was asked: an entry pushed meanwhile would be left above it, and a second `go` counts from
+ * where the first one is headed. So while one is on its way nothing else is sent; whatever the
+ * stack did meanwhile is caught up once its `popstate` has come, however long that takes. That
+ * `popstate` is known by the depth it lands on; any other is the user's own move.
  *
  * At the root there is no entry of ours, so back leaves the page as it would anywhere, except
  * while the root route has back handlers (an open drawer or search bar): then it gets one entry
@@ -89,13 +96,14 @@ export function createBrowserSystemBack(options: BrowserSystemBackOptions = {}):
         const base = typeof history.state === 'object' && history.state !== null ? history.state : {};
         history.replaceState({ ...base, [DEPTH_KEY]: 0 }, '');
       }
-      let traversing = false;
-      let traversalTimer: ReturnType<typeof setTimeout> | undefined;
-      let answeringBack = false;
+      /** The depth that the app's own traversal lands on, while one is on its way. */
+      let traversalTarget: number | null = null;
+      /** Back presses whose handlers are still deciding. */
+      let answering = 0;
       let attached = true;
 
       const sync = () => {
-        if (!attached || traversing || answeringBack) return;
+        if (!attached || traversalTarget !== null || answering > 0) return;
         const { routes } = navigator;
         const rootWantsBack = routes.length === 1 && routes[0].hasBackHandlers;
         const wanted = Math.max(0, routes.length - 1) + (rootWantsBack ? 1 : 0);
@@ -104,39 +112,31 @@ export function createBrowserSystemBack(options: BrowserSystemBackOptions = {}):
             history.pushState({ [DEPTH_KEY]: depth }, '');
           browserDepth = wanted;
         } else if (wanted < browserDepth) {
-          traversing = true;
-          traversalTimer = setTimeout(() => endTraversal(depthOf(history.state) ?? 0), TRAVERSAL_TIMEOUT_MS);
+          traversalTarget = wanted;
           history.go(wanted - browserDepth);
         }
       };
 
-      const endTraversal = (depth: number) => {
-        clearTimeout(traversalTimer);
-        traversing = false;
-        browserDepth = depth;
-        sync();
-      };
-
       const answerBack = async (steps: number) => {
-        answeringBack = true;
+        answering += 1;
         try {
           for (let i = 0; i < steps; i++) {
             if (!(await navigator.maybePop())) break;
           }
         } finally {
-          answeringBack = false;
+          answering -= 1;
           sync();
         }
       };
 
       const onPopState = (event: PopStateEvent) => {
         const depth = depthOf(event.state) ?? 0;
-        if (traversing) {
-          endTraversal(depth);
-          return;
-        }
-        const steps = browserDepth - depth;
+        // The app's own traversal has landed, or the user moved before it did: either way the
+        // browser now shows `depth`, and what lies beyond the app's target is the user's doing.
+        const from = traversalTarget ?? browserDepth;
+        traversalTarget = null;
         browserDepth = depth;
+        const steps = from - depth;
         // Forward, or a jump we did not make: the history follows the stack again.
         if (steps <= 0) sync();
         else void answerBack(steps);
@@ -147,7 +147,6 @@ export function createBrowserSystemBack(options: BrowserSystemBackOptions = {}):
       sync();
       return () => {
         attached = false;
-        clearTimeout(traversalTimer);
         unsubscribe();
         events.removeEventListener('popstate', onPopState);
       };
@@ -155,7 +154,10 @@ export function createBrowserSystemBack(options: BrowserSystemBackOptions = {}):
   };
 }
 
-/** The system back of the platform the app runs on. */
+/**
+ * The system back of the platform the app runs on. On a device, back at the root with nothing
+ * open leaves the app.
+ */
 export function createSystemBack(): SystemBack {
   return Capacitor.isNativePlatform() ? createCapacitorSystemBack() : createBrowserSystemBack();
 }

@@ -1,4 +1,5 @@
 import {
+  Component,
   lazy,
   useDeferredValue,
   Suspense,
@@ -33,28 +34,38 @@ export interface Loadable {
 }
 
 export interface LazyComponentOptions<P> {
-  /** Drawn while the code loads; nothing by default. */
+  /** Drawn while the code loads, and in place of the component when it cannot load; nothing by default. */
   fallback?: (props: P) => ReactNode;
 }
 
-export function lazyComponent<P extends object>(
-  loader: () => Promise<ComponentType<P>>,
-  options: LazyComponentOptions<P> = {},
-): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
+/** Code that loads on demand, once it has loaded, and again on the next ask after a failure. */
+export interface LoadableCode<T> extends Loadable {
+  /** Starts loading, or joins the load under way; settles with the code. */
+  load(): Promise<T>;
+  /** The code once it has loaded; null before. */
+  loaded(): T | null;
+}
+
+/**
+ * Wraps `loader` (a dynamic import, say) so that the code is fetched once, and a failed fetch
+ * (offline, say) is not kept: the next ask fetches again.
+ */
+export function loadableCode<T>(loader: () => Promise<T>): LoadableCode<T> {
+  let loaded: { code: T } | null = null;
+  let loading: Promise<T> | null = null;
   const listeners = new Set<() => void>();
 
-  const load = (): Promise<ComponentType<P>> => {
+  const load = (): Promise<T> => {
+    if (loaded) return Promise.resolve(loaded.code);
     loading ??= loader().then(
-      (component) => {
-        loaded = component;
+      (code) => {
+        loaded = { code };
+        loading = null;
         for (const listener of [...listeners]) listener();
         listeners.clear();
-        return component;
+        return code;
       },
       (error: unknown) => {
-        // A failed fetch (say offline) may succeed on the next use.
         loading = null;
         throw error;
       },
@@ -62,27 +73,9 @@ export function lazyComponent<P extends object>(
     return loading;
   };
 
-  function Component(props: P) {
-    // One lazy per waiting instance: a lazy remembers a failed load for good, a new mount retries.
-    const [choice] = useState<{ direct: ComponentType<P> } | { deferred: ComponentType<P> }>(() =>
-      loaded
-        ? { direct: loaded }
-        : { deferred: lazy(() => load().then((component) => ({ default: component }))) },
-    );
-    if ('direct' in choice) {
-      const Loaded = choice.direct;
-      return <Loaded {...props} />;
-    }
-    const Deferred = choice.deferred;
-    return (
-      <Suspense fallback={options.fallback?.(props) ?? null}>
-        <Deferred {...props} />
-      </Suspense>
-    );
-  }
-
   return {
-    Component,
+    load,
+    loaded: () => loaded?.code ?? null,
     preload: () => load().then(() => undefined),
     isLoaded: () => loaded !== null,
     subscribe(listener) {
@@ -90,6 +83,86 @@ export function lazyComponent<P extends object>(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+  };
+}
+
+/** The failures of loads that a lazy component waited on, as the lazy saw them. */
+const loadFailures = new WeakSet<object>();
+
+function asLoadFailure(error: unknown): object {
+  const failure = typeof error === 'object' && error !== null ? error : new Error(String(error));
+  loadFailures.add(failure);
+  return failure;
+}
+
+/**
+ * Keeps a component whose code could not load from taking the whole app down with it: the
+ * fallback stands in its place until it is mounted again, which loads again. Any other error
+ * passes on, as if the boundary were not there.
+ */
+class LoadFailureBoundary extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { error: { value: unknown } | null }
+> {
+  state: { error: { value: unknown } | null } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: { value: unknown } } {
+    return { error: { value: error } };
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (typeof error.value === 'object' && error.value !== null && loadFailures.has(error.value)) {
+      return this.props.fallback;
+    }
+    throw error.value;
+  }
+}
+
+export function lazyComponent<P extends object>(
+  loader: () => Promise<ComponentType<P>>,
+  options: LazyComponentOptions<P> = {},
+): LazyComponent<P> {
+  const code = loadableCode(loader);
+
+  function Lazy(props: P) {
+    // One lazy per waiting instance: a lazy remembers a failed load for good, a new mount retries.
+    const [choice] = useState<{ direct: ComponentType<P> } | { deferred: ComponentType<P> }>(() => {
+      const loaded = code.loaded();
+      return loaded
+        ? { direct: loaded }
+        : {
+            deferred: lazy(() =>
+              code.load().then(
+                (component) => ({ default: component }),
+                (error: unknown) => {
+                  throw asLoadFailure(error);
+                },
+              ),
+            ),
+          };
+    });
+    if ('direct' in choice) {
+      const Loaded = choice.direct;
+      return <Loaded {...props} />;
+    }
+    const Deferred = choice.deferred;
+    const fallback = options.fallback?.(props) ?? null;
+    return (
+      <LoadFailureBoundary fallback={fallback}>
+        <Suspense fallback={fallback}>
+          <Deferred {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+
+  return {
+    Component: Lazy,
+    preload: code.preload,
+    isLoaded: code.isLoaded,
+    subscribe: code.subscribe,
   };
 }
 

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { lazyComponent, loadableCode } from './lazyComponent';
+
+/** An import that fails as a fetch offline does, then succeeds once the network is back. */
+function flakyImport<T>(code: T) {
+  return vi
+    .fn<() => Promise<T>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(code as Awaited<T>);
+}
+
+describe('code that loads on demand', () => {
+  it('keeps no failed fetch: the next ask fetches again, and a loaded code is fetched no more', async () => {
+    const loader = flakyImport('the viewer');
+    const code = loadableCode(loader);
+    const heard = vi.fn();
+    code.subscribe(heard);
+    await expect(code.load()).rejects.toThrow('Failed to fetch');
+    expect(code.isLoaded()).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
+    // Two asks while the second fetch is under way share it.
+    await expect(Promise.all([code.load(), code.preload()])).resolves.toEqual(['the viewer', undefined]);
+    expect(code.loaded()).toBe('the viewer');
+    expect(heard).toHaveBeenCalledOnce();
+    await code.load();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the fallback in place of a component that could not load, and loads again when drawn anew', async () => {
+    const loader = flakyImport(({ name }: { name: string }) => <p>page of {name}</p>);
+    const Page = lazyComponent(loader, { fallback: () => <p>nothing yet</p> });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = render(<Page.Component name="About" />);
+    expect(screen.getByText('nothing yet')).toBeInTheDocument();
+    await act(() => loader.mock.results[0].value.catch(() => undefined));
+    // The failure stays with this component: the rest of the app is not taken down.
+    expect(screen.getByText('nothing yet')).toBeInTheDocument();
+    unmount();
+    render(<Page.Component name="About" />);
+    expect(await screen.findByText('page of About')).toBeInTheDocument();
+    quiet.mockRestore();
+  });
+
+  it('lets an error of the loaded component pass on to the boundaries above', async () => {
+    class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+      state = { caught: null };
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      render() {
+        return this.state.caught ? <p>caught: {this.state.caught}</p> : this.props.children;
+      }
+    }
+    const Broken = lazyComponent(async () => () => {
+      throw new Error('a fault in the page');
+    });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Outer>
+        <Broken.Component />
+      </Outer>,
+    );
+    expect(await screen.findByText('caught: a fault in the page')).toBeInTheDocument();
+    quiet.mockRestore();
+  });
+});

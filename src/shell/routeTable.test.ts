@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../app/startup';
+import { AboutActivity } from '../config/activities';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../config/generated';
+import { NavigatorState } from '../platform/navigation';
+import { loadableCode } from '../platform/ui/lazyComponent';
+import { SnackBarController, holdAppSnackBars } from '../platform/ui/SnackBarController';
+import { buildRouteTable, registerPageCode } from './routeTable';
+
+const undo: (() => void)[] = [];
+afterEach(() => undo.splice(0).forEach((step) => step()));
+
+describe('a route whose page code loads apart', () => {
+  it('stays closed with a snack bar while its code cannot load, and opens on the next ask', async () => {
+    const snackBars = new SnackBarController();
+    undo.push(holdAppSnackBars(snackBars), () => snackBars.dispose());
+    const loader = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue('the About page');
+    undo.push(registerPageCode(AboutActivity.typeName, loadableCode(loader)));
+    const config = buildAppConfig();
+    const navigator = new NavigatorState({
+      routes: buildRouteTable(config.activities),
+      initialRoute: config.initialRoute,
+    });
+    const stack = () => navigator.routes.map((route) => route.name);
+
+    await navigator.pushNamed(ABOUT_ROUTE);
+    expect(stack()).toEqual([DASHBOARD_ROUTE]);
+    expect(snackBars.getView().current?.message).toBe('Could not open this screen');
+
+    void navigator.pushNamed(ABOUT_ROUTE);
+    await vi.waitFor(() => expect(stack()).toEqual([DASHBOARD_ROUTE, ABOUT_ROUTE]));
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
