@@ -11,6 +11,7 @@ import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { LaunchPingService } from '../services/launchPing';
 import { AppRoot } from './AppRoot';
+import { preloadLaunchNotice } from './LaunchNoticeGate';
 import { LazyAboutPage, registerPages } from './pageFactories';
 import { renderPage } from './pageTestHarness';
 import { buildRouteTable } from './routeTable';
@@ -37,7 +38,8 @@ const made = (shellCubits as unknown as { made: { overlay: number; aux: number }
 
 registerPages();
 // The About page's code is there from the start, so that it draws in one pass.
-beforeAll(() => LazyAboutPage.preload());
+// The code that the app fetches when idle is there first, so that no fetch outlives the tests.
+beforeAll(() => Promise.all([LazyAboutPage.preload(), preloadLaunchNotice()]));
 
 describe('AppRoot', () => {
   beforeEach(() => {
@@ -64,11 +66,16 @@ describe('AppRoot', () => {
     const { unmount } = render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
     await screen.findByRole('heading', { name: 'Solvenne' });
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'ar-EG']);
+    // The toolkit's label of the menu button comes in the device's language; the app's own do not
+    // (the privacy notice may stand over them).
+    expect(screen.getByRole('button', { name: 'فتح قائمة التنقل', hidden: true })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Search', hidden: true }).length).toBeGreaterThan(0);
     unmount();
     overrideDevices({ locales: { preferredLocales: () => ['fr-FR', 'ar-EG'] } });
     render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
     await screen.findByRole('heading', { name: 'Solvenne' });
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en-US']);
+    expect(screen.getByRole('button', { name: 'Open navigation menu', hidden: true })).toBeInTheDocument();
   });
 
   it('cannot be built before the launch ping service exists', () => {

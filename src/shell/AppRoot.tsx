@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
 import { crashClient } from '../services/errors/crashReporting';
 import type { AppStateHolder } from './AppStateHolder';
@@ -9,6 +8,7 @@ import { Navigator, NavigatorState, createSystemBack, type NavigatorObserver } f
 import { holdRootNavigator } from '../platform/navigation/rootNavigator';
 import { CubitProvider, useCubit } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
+import { useHydrated } from '../platform/ui/useHydrated';
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
 import { NavigationService } from './NavigationService';
 import {
@@ -19,7 +19,8 @@ import {
 } from './routeObservers';
 import { buildRouteTable } from './routeTable';
 import { ShellAuxCubit, ShellOverlayCubit } from './shellCubits';
-import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocales';
+import { FALLBACK_LOCALE, localeTag, supportedLocalesFor, textDirectionOf } from './supportedLocales';
+import { LocalizedThemeProvider, ShellLocaleProvider } from './shellLocale';
 import { LaunchNoticeGate } from './LaunchNoticeGate';
 import { setUpRateApp } from '../services/rateApp/RateAppService';
 
@@ -75,7 +76,11 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   useEffect(() => {
     navigatorKeyRef.current = navigator;
   }, [navigatorKeyRef, navigator]);
-  const [locale] = supportedLocalesFor();
+  // The prerendered first frame is the default locale's: it is hydrated as such, and the device's
+  // locale takes over in the render right after.
+  const hydrated = useHydrated();
+  const [deviceLocale] = supportedLocalesFor();
+  const locale = hydrated ? deviceLocale : FALLBACK_LOCALE;
 
   useEffect(() => createSystemBack().attach(navigator), [navigator]);
   useEffect(() => holdRootNavigator(navigator), [navigator]);
@@ -85,17 +90,19 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   useEffect(() => {
     const root = document.documentElement;
     root.lang = localeTag(locale);
-    root.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+    root.dir = textDirectionOf(locale);
   });
 
   return (
-    <ThemeProvider theme={config.theme}>
-      <CssBaseline />
-      <SnackBarHost>
-        <LaunchNoticeGate notice={config.launchNotice} navigatorKey={navigatorKeyRef}>
-          <Navigator state={navigator} />
-        </LaunchNoticeGate>
-      </SnackBarHost>
-    </ThemeProvider>
+    <ShellLocaleProvider locale={locale}>
+      <LocalizedThemeProvider theme={config.theme}>
+        <CssBaseline />
+        <SnackBarHost>
+          <LaunchNoticeGate notice={config.launchNotice} navigatorKey={navigatorKeyRef}>
+            <Navigator state={navigator} />
+          </LaunchNoticeGate>
+        </SnackBarHost>
+      </LocalizedThemeProvider>
+    </ShellLocaleProvider>
   );
 }

@@ -10,7 +10,7 @@ import { MemoryPreferenceBackend } from '../platform/device/testing';
 import { Navigator, NavigatorState } from '../platform/navigation';
 import { dialogHold } from '../platform/ui/dialogHold';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
-import { LaunchNoticeGate } from './LaunchNoticeGate';
+import { LaunchNoticeGate, preloadLaunchNotice } from './LaunchNoticeGate';
 
 const TEXT = 'Première ligne.\nDeuxième ligne:\nhttps://cookies.example/policies/cookies/';
 
@@ -62,9 +62,14 @@ describe('LaunchNoticeGate', () => {
   });
 
   it('shows nothing once accepted, and releases waiting dialogs', async () => {
+    // With the dialog's code already there, a notice shown by mistake would be on the stack by
+    // the time the decision releases the hold, not still loading.
+    await preloadLaunchNotice();
     const { navigator } = setUp({ stored: { launchNoticeShown: true } });
+    expect(dialogHold.isHeld).toBe(true);
     await waitFor(() => expect(dialogHold.isHeld).toBe(false));
     expect(navigator.routes).toHaveLength(1);
+    await act(async () => undefined);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -18,6 +18,9 @@ const LaunchNoticeContent = lazyComponent(() =>
 /** Both pieces of code that the notice's dialog needs, so that it draws complete from its first frame. */
 const preloadNotice = () => Promise.all([preloadDialogs(), LaunchNoticeContent.preload()]);
 
+/** Loads the notice's code; with it there, a due notice opens as soon as it is decided. */
+export const preloadLaunchNotice = (): Promise<unknown> => preloadNotice();
+
 /** Reaches the root navigator from outside its tree. */
 export interface RootNavigatorKey {
   readonly current: NavigatorState | null;

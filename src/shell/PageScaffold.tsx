@@ -50,7 +50,7 @@ export function PageScaffold({ config, body }: PageScaffoldProps) {
         <CubitProvider create={() => new SearchCubit()} type={SearchCubit}>
           <PageHeader config={config} body={body} />
         </CubitProvider>
-        <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
+        <Box sx={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
           <ShellOverlayView />
         </Box>
       </Box>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
 import { buildBannerSlot } from '../ads/BannerSlot';
 import type { ScreenConfig } from '../config/screenConfig';
@@ -10,6 +9,7 @@ import { DeferredAppDrawer } from './drawer/DeferredAppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
 import { imageDecoration } from './imageDecoration';
 import { DRAWER_NAVIGATION, pageThemeOf } from './pageTheme';
+import { LocalizedThemeProvider } from './shellLocale';
 
 /**
  * What every configured page is framed with: its theme, its background and header image, the
@@ -38,7 +38,7 @@ export function ShellFrame({ config, children }: { config: ScreenConfig; childre
 
   return (
     <Box role="region" aria-label={config.pageLabel} sx={{ height: '100%' }}>
-      <ThemeProvider theme={theme}>
+      <LocalizedThemeProvider theme={theme}>
         <Box
           sx={{
             height: '100%',
@@ -62,7 +62,7 @@ export function ShellFrame({ config, children }: { config: ScreenConfig; childre
             {buildBannerSlot(config)}
           </Box>
         </Box>
-      </ThemeProvider>
+      </LocalizedThemeProvider>
     </Box>
   );
 }

@@ -61,3 +61,30 @@ export function isRightToLeft(locale: AppLocale): boolean {
 export function localeTag(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
 }
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export function textDirectionOf(locale: AppLocale): TextDirection {
+  return isRightToLeft(locale) ? 'rtl' : 'ltr';
+}
+
+/**
+ * MUI's locale packs (`@mui/material/locale`) for the languages the app follows. Arabic has
+ * three; a country without its own pack takes the Saudi one, written in Modern Standard Arabic.
+ */
+export type LocalePackName = 'arEG' | 'arSA' | 'arSD' | 'faIR' | 'heIL' | 'psAF' | 'urPK';
+
+const ARABIC_PACKS: Readonly<Record<string, LocalePackName>> = { EG: 'arEG', SA: 'arSA', SD: 'arSD' };
+const PACK_OF_LANGUAGE: Readonly<Record<string, LocalePackName>> = {
+  fa: 'faIR',
+  he: 'heIL',
+  ps: 'psAF',
+  ur: 'urPK',
+};
+
+/** The pack for the locale's texts; null for American English, MUI's own texts. */
+export function localePackNameFor(locale: AppLocale): LocalePackName | null {
+  const language = normalizedLanguage(locale.languageCode);
+  if (language === 'ar') return ARABIC_PACKS[locale.countryCode ?? ''] ?? 'arSA';
+  return PACK_OF_LANGUAGE[language] ?? null;
+}

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './support/browser';
 
 let app: AppSession | undefined;
@@ -8,15 +9,38 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** To the gallery through its dashboard card and back again with the browser's back. */
+/**
+ * To the gallery through its dashboard card and back again with the browser's back, until the
+ * gallery's page has gone: every page on the way has been drawn and has asked the rate prompt,
+ * and a dialog that came up on the way would have stood in the way of the taps and of the back.
+ */
 async function tripToTheGallery(session: AppSession): Promise<void> {
   const { page } = session;
+  const gallery = page.locator('[data-route^="/photogallery"]');
   await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).tap();
   await page.locator('[data-route^="/photogallery"]:not([aria-hidden="true"])').waitFor();
   await page.goBack();
+  await gallery.waitFor({ state: 'detached' });
   await page.locator('[data-route^="/dashboard"]:not([aria-hidden="true"])').waitFor();
-  await page.waitForTimeout(800);
 }
+
+/** Resolves once the page has drawn two more frames: what the last tap changed is on screen. */
+function painted(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Stores the values of a user whose rate prompt is due, for the next start. */
+function makeRatePromptDue(page: Page): Promise<void> {
+  return page.evaluate((prefs) => {
+    for (const [key, value] of Object.entries(prefs)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, dueRatePreferences());
+}
+
+const behindADialog = (page: Page) => page.locator('[data-route][aria-hidden="true"]');
 
 const storedNoticeShown = (session: AppSession) =>
   session.page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'));
@@ -37,17 +61,24 @@ describe('the privacy notice', () => {
     expect(text).toMatch(/non personnalisées\. Pour plus d'informations.* visitez le site: https:\/\//);
 
     await page.touchscreen.tap(12, 12);
-    await page.waitForTimeout(400);
+    await painted(page);
+    // Still up: a closing notice would have given the dashboard back at once.
     expect(await notice.isVisible()).toBe(true);
+    expect(await behindADialog(page).count()).toBe(1);
 
     await notice.getByRole('button', { name: 'OK' }).tap();
     await notice.waitFor({ state: 'detached' });
     expect(await storedNoticeShown(app)).toBe('true');
 
+    // At the next start the rate prompt, which waits for the privacy notice to be settled, is due:
+    // it comes up alone.
+    await makeRatePromptDue(page);
     await page.reload();
-    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
-    await page.waitForTimeout(800);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    const rate = page.getByRole('dialog', { name: 'Rate app' });
+    await rate.waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    await rate.getByRole('button', { name: 'NO THANKS' }).tap();
+    await rate.waitFor({ state: 'detached' });
     await tripToTheGallery(app);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(app.errors).toEqual([]);
@@ -126,8 +157,10 @@ describe('the rate prompt', () => {
 
     await page.clock.setFixedTime(Date.now() + 365 * DAY_MS);
     await page.reload();
-    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
-    await page.waitForTimeout(800);
+    await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
+    // Counted: from here on each page that is drawn asks the rate prompt.
+    await expect.poll(() => storedRate(app!, 'launches')).toBe(5);
+    await tripToTheGallery(app);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
@@ -141,9 +174,8 @@ describe('the rate prompt', () => {
     expect(Math.abs(remindAt - (Date.now() + 7 * DAY_MS))).toBeLessThan(60_000);
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
-    await page.waitForTimeout(800);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
+    await expect.poll(() => storedRate(app!, 'launches')).toBe(5);
     await tripToTheGallery(app);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
@@ -160,11 +192,18 @@ describe('the rate prompt', () => {
   });
 
   it('waits for the privacy notice of a fresh install to be closed', async () => {
-    app = await openApp({ freshProfile: true, preferences: dueRatePreferences() });
+    const fetched: string[] = [];
+    app = await openApp({
+      freshProfile: true,
+      preferences: dueRatePreferences(),
+      beforeLoad: async (context) => context.on('requestfinished', (request) => fetched.push(request.url())),
+    });
     const { page } = app;
     const notice = page.getByRole('dialog', { name: 'Important' });
     await notice.waitFor();
-    await page.waitForTimeout(800);
+    // The prompt is due and has fetched its code: it now waits for the notice, and nothing else.
+    await expect.poll(() => fetched.some((url) => /\/RateDialog-[\w-]+\.js$/.test(url))).toBe(true);
+    await painted(page);
     expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
     await notice.getByRole('button', { name: 'OK' }).tap();
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor();

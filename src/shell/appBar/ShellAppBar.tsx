@@ -9,6 +9,7 @@ import { GLYPHS } from '../../config/glyphs';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { Glyph } from '../../platform/ui/Glyph';
 import { useDrawerControl } from '../drawer/drawerControl';
+import { useShellLabels } from '../shellLocale';
 import { TOOLBAR_HEIGHT } from '../pageTheme';
 import { useAppBarIconSize } from './appBarIcons';
 
@@ -37,10 +38,11 @@ function LeadingButton({ control }: { control: 'drawer' | 'back' }) {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const size = useAppBarIconSize();
+  const labels = useShellLabels();
   const [label, glyph, press] =
     control === 'drawer'
-      ? ['Open navigation menu', GLYPHS.menu, () => drawer.openDrawer()]
-      : ['Back', GLYPHS.back, () => void navigator.maybePop()];
+      ? [labels.openNavigationMenu, GLYPHS.menu, () => drawer.openDrawer()]
+      : [labels.back, GLYPHS.back, () => void navigator.maybePop()];
   return (
     <Tooltip title={label}>
       <IconButton color="inherit" onClick={press}>
@@ -89,7 +91,12 @@ export function ShellAppBar(props: ShellAppBarProps) {
             <LeadingButton control={leading} />
           </Box>
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: `${TITLE_SPACING}px` }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, marginInlineStart: `${TITLE_SPACING}px` }}
+        >
           {props.title}
         </Typography>
         {props.actions}

@@ -16,7 +16,10 @@ function openDrawer() {
 
 /** The closed drawer stays mounted, hidden from assistive tech. */
 async function drawerClosed() {
-  await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+  // The drawer's modal, not the page under it: the gallery's tile pictures are presentations too.
+  const drawers = () =>
+    screen.queryAllByRole('presentation').filter((e) => e.classList.contains('MuiDrawer-root'));
+  await waitFor(() => expect(drawers()).toEqual([]));
 }
 
 function watchNavigation() {

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '../../config/argb';
 import type { DrawerEntry, DrawerHeaderConfig, ScrollPosition } from '../../config/drawer';
@@ -12,6 +12,7 @@ import { imageDecoration } from '../imageDecoration';
 import { DRAWER_SWIPE_AREA_WIDTH } from './drawerControl';
 import { AboutDrawerItem, DrawerItemRow } from './drawerRows';
 import { textStyleCss } from '../cards/textStyleCss';
+import { LocalizedThemeProvider, useShellLabels } from '../shellLocale';
 
 /** The material side panel's width. */
 const DRAWER_WIDTH = 304;
@@ -51,7 +52,7 @@ function EntryRow({ entry }: { entry: DrawerEntry }) {
   return (
     <Divider
       component="li"
-      sx={{ my: `${margin}px`, ml: `${entry.indent}px`, borderBottomWidth: entry.thickness }}
+      sx={{ my: `${margin}px`, marginInlineStart: `${entry.indent}px`, borderBottomWidth: entry.thickness }}
     />
   );
 }
@@ -99,11 +100,20 @@ export interface AppDrawerProps {
   onClose: () => void;
 }
 
+/**
+ * MUI's "left" anchor is the start edge: in right-to-left text it slides the panel in from the
+ * right, but its styles still pin the panel and the swipe strip to the left (MUI leaves flipping
+ * them to an RTL style plugin). Pinned to the inline start instead, they stand on the edge the
+ * panel slides from in either direction.
+ */
+const AT_START_EDGE = { left: 'auto', right: 'auto', insetInlineStart: 0 } as const;
+
 /** The side panel of a page with a drawer; a swipe from the start edge opens it too. */
 export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const theme = drawerTheme(useTheme());
+  const labels = useShellLabels();
   return (
-    <ThemeProvider theme={theme}>
+    <LocalizedThemeProvider theme={theme}>
       <SwipeableDrawer
         anchor="left"
         open={open}
@@ -112,11 +122,15 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         disableSwipeToOpen={false}
         swipeAreaWidth={DRAWER_SWIPE_AREA_WIDTH}
         slotProps={{
-          paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': 'Navigation menu' },
+          paper: {
+            sx: { width: DRAWER_WIDTH, maxWidth: '85vw', ...AT_START_EDGE },
+            'aria-label': labels.navigationMenu,
+          },
+          swipeArea: { style: AT_START_EDGE },
         }}
       >
         <DrawerPanel drawer={drawer} />
       </SwipeableDrawer>
-    </ThemeProvider>
+    </LocalizedThemeProvider>
   );
 }

@@ -16,6 +16,8 @@ export const AppDrawerCode = lazyComponent(() => import('./AppDrawer').then((m) 
  */
 function EdgeSwipeStrip({ onSwipe, onTouching }: { onSwipe: () => void; onTouching: (on: boolean) => void }) {
   const theme = useTheme();
+  // Towards the middle: rightwards from the left edge, leftwards from the right one.
+  const inward = theme.direction === 'rtl' ? -1 : 1;
   const start = useRef<number | null>(null);
   return (
     <div
@@ -27,7 +29,8 @@ function EdgeSwipeStrip({ onSwipe, onTouching }: { onSwipe: () => void; onTouchi
       }}
       onTouchMove={(event) => {
         const x = event.touches[0]?.clientX;
-        if (start.current === null || x === undefined || x - start.current <= SWIPE_SLOP_PX) return;
+        if (start.current === null || x === undefined || (x - start.current) * inward <= SWIPE_SLOP_PX)
+          return;
         start.current = null;
         // The open drawer takes over from here; its own strip serves the next touches.
         onTouching(false);
@@ -45,7 +48,7 @@ function EdgeSwipeStrip({ onSwipe, onTouching }: { onSwipe: () => void; onTouchi
         position: 'fixed',
         top: 0,
         bottom: 0,
-        left: 0,
+        insetInlineStart: 0,
         width: DRAWER_SWIPE_AREA_WIDTH,
         zIndex: theme.zIndex.drawer - 1,
       }}

@@ -25,7 +25,7 @@ function DrawerRow(props: { icon: ReactNode; text: string; onClick: () => void }
         <ListItemIcon sx={{ minWidth: size + ICON_BOX_EXTRA, color: 'inherit' }}>
           <Box sx={{ display: 'flex' }}>{props.icon}</Box>
         </ListItemIcon>
-        <ListItemText primary={props.text} sx={{ ml: '16px' }} />
+        <ListItemText primary={props.text} sx={{ marginInlineStart: '16px' }} />
       </ListItemButton>
     </li>
   );

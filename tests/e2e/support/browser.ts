@@ -43,6 +43,8 @@ export interface AppOptions {
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
   /** The path to open; the app's start page by default. */
   path?: string;
+  /** The phone's language, as the browser reports it; French by default. */
+  locale?: string;
 }
 
 /** A running app in a fresh browser profile, and what its developer log has said so far. */
@@ -133,7 +135,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    locale: 'fr-FR',
+    locale: options.locale ?? 'fr-FR',
   });
   // The app's own origin only: crash reports, Firebase and any other outside address are cut off
   // unless a test serves them itself.
