@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const FEATURES = ['app', 'config', 'services', 'shell', 'gallery', 'ads'];
+const FEATURES = ['app', 'config', 'services', 'shell', 'gallery', 'dashboard', 'about', 'ads', 'testing'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', '.reports'] },
@@ -41,7 +41,7 @@ export default tseslint.config(
   },
   {
     // Features reach the device through platform/, never through the plugins directly.
-    files: ['src/{app,config,services,shell,gallery,ads}/**/*.{ts,tsx}'],
+    files: ['src/{app,config,services,shell,gallery,dashboard,about,ads}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

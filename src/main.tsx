@@ -9,7 +9,7 @@ import { buildSettings } from './config/buildSettings';
 import { createDevices } from './platform/device/devices';
 import { setUpAnalytics } from './services/analytics';
 import { startFirebase } from './services/firebase';
-import { registerPages } from './shell/pageFactories';
+import { registerPages } from './app/pageFactories';
 
 registerPages();
 

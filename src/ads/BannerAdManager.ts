@@ -2,7 +2,7 @@ import type { ScreenConfig } from '../config/screenConfig';
 import { adValueText, type BannerAdEvent } from '../platform/device/adNetwork';
 import { logAnalyticsEvent } from '../services/analytics';
 import { errorLogger } from '../services/errors/errorLogger';
-import type { Go, NavigationListener } from '../shell/NavigationListener';
+import type { Go, NavigationListener } from '../services/NavigationListener';
 import type { BannerCubit } from './BannerCubit';
 import { EVENT_VALUE_SEPARATOR, type BannerOwner, type BannerPlacement } from './placements';
 

@@ -7,8 +7,8 @@ import { BannerAdManager } from './BannerAdManager';
 import { BannerCubit, BannerInitial, BannerLoaded } from './BannerCubit';
 import { buildBannerSlot } from './BannerSlot';
 import { FacebookBannerPlacement } from './placements';
-import { FakeAdNetwork } from './testing/fakeAdNetwork';
-import { testScreen } from './testing/testScreen';
+import { FakeAdNetwork } from '../testing/ads/fakeAdNetwork';
+import { testScreen } from '../testing/ads/testScreen';
 
 vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
 vi.mock('../services/errors/errorLogger', () => ({ errorLogger: vi.fn() }));

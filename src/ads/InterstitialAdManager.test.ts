@@ -3,8 +3,8 @@ import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { ScreenConfigFields } from '../config/screenConfig';
 import { InterstitialAdManager, type RemoteSwitch } from './InterstitialAdManager';
 import { FacebookInterstitialPlacement, RETRY_AFTER_ERROR_MS } from './placements';
-import { FakeAdNetwork } from './testing/fakeAdNetwork';
-import { testScreen } from './testing/testScreen';
+import { FakeAdNetwork } from '../testing/ads/fakeAdNetwork';
+import { testScreen } from '../testing/ads/testScreen';
 
 const START = Date.UTC(2026, 0, 10, 12, 0, 0);
 const SPACING = 120_000;

@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '../config/screenConfig';
 import { LaunchPingService } from '../services/launchPing';
-import type { Go, NavigationListener } from '../shell/NavigationListener';
+import type { Go, NavigationListener } from '../services/NavigationListener';
 import type { InterstitialOwner, InterstitialPlacement } from './placements';
 import { wallClockMs } from './wallClock';
 

@@ -4,7 +4,7 @@ import { errorLogger } from '../services/errors/errorLogger';
 import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { LaunchPingService } from '../services/launchPing';
-import type { NavigationListener } from '../shell/NavigationListener';
+import type { NavigationListener } from '../services/NavigationListener';
 import { NavigationService } from '../shell/NavigationService';
 import { BannerAdManager } from './BannerAdManager';
 import { initializeAds, type AdsConfig } from './initializeAds';

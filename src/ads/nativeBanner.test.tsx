@@ -7,8 +7,8 @@ import { PAGE_TRANSITION_MS } from '../platform/navigation/PageLayer';
 import { BannerAdManager } from './BannerAdManager';
 import { buildBannerSlot } from './BannerSlot';
 import { FacebookBannerPlacement } from './placements';
-import { RecordingAdPlugin } from './testing/recordingAdPlugin';
-import { testScreen } from './testing/testScreen';
+import { RecordingAdPlugin } from '../testing/ads/recordingAdPlugin';
+import { testScreen } from '../testing/ads/testScreen';
 
 vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
 vi.mock('../services/errors/errorLogger', () => ({ errorLogger: vi.fn() }));

@@ -11,7 +11,7 @@ import { installDevices, type Devices } from '../platform/device/devices';
 import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
 import { LaunchPingService } from '../services/launchPing';
 import { AppStateHolder } from '../shell/AppStateHolder';
-import { registerPages } from '../shell/pageFactories';
+import { registerPages } from './pageFactories';
 import { rootElement } from './rootElement';
 import { buildAppConfig, rootOverrides } from './startup';
 

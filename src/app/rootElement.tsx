@@ -1,7 +1,7 @@
 import { StrictMode, type ReactElement } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import { ProviderScope, type ProviderOverride } from '../platform/state/providerScope';
-import { AppRoot } from '../shell/AppRoot';
+import { AppRoot } from './AppRoot';
 import type { AppStateHolder } from '../shell/AppStateHolder';
 
 /**

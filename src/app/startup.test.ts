@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/appConfig';
 import type { FirebaseOptions } from '../config/buildSettings';
 import { buildPhotoGalleryScreenConfig } from '../config/generated';
 import { createDevices, resetDevices } from '../platform/device/devices';
-import { MemoryPreferenceBackend } from '../platform/device/testing';
+import { MemoryPreferenceBackend } from '../testing/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
 import type { CrashReportOptions } from '../services/errors/crashReporting';
 import { errorLogger, setErrorLogger } from '../services/errors/errorLogger';

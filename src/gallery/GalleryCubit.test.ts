@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryPicture, PhotoGallery } from '../config/photoGallery';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { ClientConnectionError, SocketError, TimeoutError } from '../platform/device/networkErrors';
-import { FakeConnectivity } from '../platform/device/testing';
+import { FakeConnectivity } from '../testing/devices';
 import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';

@@ -3,7 +3,7 @@ import { buildPhotoGalleryScreenConfig } from '../config/generated/gallery';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
 import { SnackBarController, holdAppSnackBars } from '../platform/ui/SnackBarController';
 import { NavigationService } from '../shell/NavigationService';
-import type { Go, NavigationListener } from '../shell/NavigationListener';
+import type { Go, NavigationListener } from '../services/NavigationListener';
 import { openViewer } from './openViewer';
 
 const network = vi.hoisted(() => ({ offline: false }));

@@ -4,7 +4,7 @@ import { buildPhotoGalleryScreenConfig } from '../config/generated';
 import type { AnalyticsAgentPlugin } from '../platform/device/analyticsAgent';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
-import { MemoryPreferenceBackend } from '../platform/device/testing';
+import { MemoryPreferenceBackend } from '../testing/devices';
 import {
   FIREBASE_ANALYTICS_ENABLED,
   FirebaseAnalyticsListener,

@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/appConfig';
 import type { AnalyticsEventStatus } from '../platform/device/analyticsAgent';
 import { devices } from '../platform/device/devices';
 import type { ScreenConfig } from '../config/screenConfig';
-import type { NavigationListener } from '../shell/NavigationListener';
+import type { NavigationListener } from './NavigationListener';
 import type { FirebaseAnalytics } from './firebase';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';

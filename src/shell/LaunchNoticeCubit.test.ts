@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice } from '../config/launchNotice';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
-import { MemoryPreferenceBackend } from '../platform/device/testing';
+import { MemoryPreferenceBackend } from '../testing/devices';
 import {
   LaunchNoticeCubit,
   LaunchNoticeDone,

@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { LaunchNotice } from '../config/launchNotice';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
-import { MemoryPreferenceBackend } from '../platform/device/testing';
+import { MemoryPreferenceBackend } from '../testing/devices';
 import { Navigator, NavigatorState } from '../platform/navigation';
 import { dialogHold } from '../platform/ui/dialogHold';
 import { LaunchNoticeStore } from './LaunchNoticeStore';

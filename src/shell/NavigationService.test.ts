@@ -3,7 +3,7 @@ import type { ScreenConfig } from '../config/screenConfig';
 import { captureError } from '../services/errors/crashReporting';
 import { logAnalyticsEvent } from '../services/analytics';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener } from '../services/NavigationListener';
 import { RouteNotFoundError } from '../platform/navigation';
 import { NavigationService, openExternalUrl } from './NavigationService';
 

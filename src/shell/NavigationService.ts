@@ -2,7 +2,7 @@ import { captureError, stackOf } from '../services/errors/crashReporting';
 import type { ScreenConfig } from '../config/screenConfig';
 import { logAnalyticsEvent } from '../services/analytics';
 import { devices } from '../platform/device/devices';
-import type { Go, NavigationListener } from './NavigationListener';
+import type { Go, NavigationListener } from '../services/NavigationListener';
 
 /** What the service needs of a navigator: push a named route, pop the top one. */
 export interface RouteNavigator {

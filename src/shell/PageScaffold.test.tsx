@@ -8,8 +8,8 @@ import { ABOUT_ROUTE, buildAboutScreenConfig, DASHBOARD_ROUTE } from '../config/
 import { Cubit } from '../platform/state/Cubit';
 import { CubitProvider } from '../platform/state/providers';
 import { NavigationService } from './NavigationService';
-import { LazyAboutPage } from './pageFactories';
-import { renderPages, resetPages, settle, stackOf } from './pageTestHarness';
+import { LazyAboutPage } from '../app/pageFactories';
+import { renderPages, resetPages, settle, stackOf } from '../testing/pageTestHarness';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchCubit, SearchFailed, SearchIdle, SearchResults, type SearchState } from './search/SearchCubit';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStoreProvider, PreferenceTypeError } from './preferences';
-import { MemoryPreferenceBackend } from './testing';
+import { MemoryPreferenceBackend } from '../../testing/devices';
 
 describe('preference store', () => {
   it('keeps bools, ints and texts apart, and a value of the wrong kind is an error', async () => {

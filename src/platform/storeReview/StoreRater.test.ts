@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideDevices, resetDevices } from '../device/devices';
 import { PreferenceStoreProvider } from '../device/preferences';
-import { MemoryPreferenceBackend } from '../device/testing';
+import { MemoryPreferenceBackend } from '../../testing/devices';
 import { DAY_MS, type RatingEvent } from './ratingConditions';
 import { StoreRater } from './StoreRater';
 

@@ -6,7 +6,7 @@ import type { AppConfig } from '../../config/appConfig';
 import { RATE_APP_CONFIG } from '../../config/generated';
 import { overrideDevices, resetDevices } from '../../platform/device/devices';
 import { PreferenceStoreProvider } from '../../platform/device/preferences';
-import { MemoryPreferenceBackend } from '../../platform/device/testing';
+import { MemoryPreferenceBackend } from '../../testing/devices';
 import { Navigator, NavigatorState } from '../../platform/navigation';
 import { dialogHold } from '../../platform/ui/dialogHold';
 import { DAY_MS } from '../../platform/storeReview/ratingConditions';

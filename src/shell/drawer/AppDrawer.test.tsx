@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../config/generated';
 import { NavigationService } from '../NavigationService';
-import { renderPages, resetPages, settle, stackOf } from '../pageTestHarness';
+import { renderPages, resetPages, settle, stackOf } from '../../testing/pageTestHarness';
 import { AppDrawerCode } from './DeferredAppDrawer';
 
 // The app loads the drawer's code in idle time; here it is there before the first tap.

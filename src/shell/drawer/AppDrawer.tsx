@@ -11,7 +11,7 @@ import { drawerTheme } from '../../config/theme';
 import { imageDecoration } from '../imageDecoration';
 import { DRAWER_SWIPE_AREA_WIDTH } from './drawerControl';
 import { AboutDrawerItem, DrawerItemRow } from './drawerRows';
-import { textStyleCss } from '../cards/textStyleCss';
+import { textStyleCss } from '../textStyleCss';
 import { LocalizedThemeProvider, useShellLabels } from '../shellLocale';
 
 /** The material side panel's width. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DASHBOARD_ROUTE } from '../../config/generated';
-import { renderPages, resetPages } from '../pageTestHarness';
+import { renderPages, resetPages } from '../../testing/pageTestHarness';
 import { AppDrawerCode } from './DeferredAppDrawer';
 
 afterEach(resetPages);

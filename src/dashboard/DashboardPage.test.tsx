@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE, PUBLISHER_STORE_SEARCH_URL } from '../config/generated';
 import type { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
-import { NavigationService } from './NavigationService';
-import { renderPages, resetPages, settle, stackOf } from './pageTestHarness';
+import { NavigationService } from '../shell/NavigationService';
+import { renderPages, resetPages, settle, stackOf } from '../testing/pageTestHarness';
 
 afterEach(() => {
   resetPages();

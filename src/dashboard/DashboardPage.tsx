@@ -1,11 +1,11 @@
 import type { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { CubitProvider } from '../platform/state/providers';
-import { useAppConfig } from './appConfigContext';
-import { DashboardView } from './dashboard/DashboardView';
-import { pageThemeOf } from './pageTheme';
-import { SearchBarBloc } from './search/SearchBarBloc';
-import { SearchCubit } from './search/SearchCubit';
-import { ShellFrame } from './ShellFrame';
+import { useAppConfig } from '../shell/appConfigContext';
+import { DashboardView } from './DashboardView';
+import { pageThemeOf } from '../shell/pageTheme';
+import { SearchBarBloc } from '../shell/search/SearchBarBloc';
+import { SearchCubit } from '../shell/search/SearchCubit';
+import { ShellFrame } from '../shell/ShellFrame';
 
 /** The first screen: the dashboard's header over its cards, in the common frame. */
 export function DashboardPage({ config }: { config: DashboardScreenConfig }) {

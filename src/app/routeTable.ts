@@ -1,7 +1,7 @@
 import type { ActivityTypeName, AppActivity } from '../config/activities';
 import type { PageBuilder } from '../platform/navigation';
 import type { Loadable } from '../platform/ui/lazyComponent';
-import { loadScreenCode } from './screenOpenFailure';
+import { loadScreenCode } from '../shell/screenOpenFailure';
 
 /** The code of each activity kind whose page loads apart from the app, by kind. */
 const pageCode = new Map<string, Loadable>();

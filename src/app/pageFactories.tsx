@@ -11,8 +11,8 @@ import { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import type { ScreenConfig } from '../config/screenConfig';
 import { lazyComponent, usePrefetchWhenIdle } from '../platform/ui/lazyComponent';
-import { useAppConfig } from './appConfigContext';
-import { DashboardPage } from './DashboardPage';
+import { useAppConfig } from '../shell/appConfigContext';
+import { DashboardPage } from '../dashboard/DashboardPage';
 import { registerPageCode } from './routeTable';
 
 // The gallery's code (and the viewer's behind it) loads apart from the dashboard's first frame.
@@ -21,7 +21,7 @@ export const LazyGalleryScreen = lazyComponent(() =>
 );
 
 // The About page (its button among others) loads apart from it as well.
-export const LazyAboutPage = lazyComponent(() => import('./AboutPage').then((m) => m.AboutPage));
+export const LazyAboutPage = lazyComponent(() => import('../about/AboutPage').then((m) => m.AboutPage));
 
 /**
  * Once the dashboard is up, fetches the gallery's code at once: it is the app's main road, and

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/startup';
+import { buildAppConfig } from './startup';
 import { AboutActivity } from '../config/activities';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../config/generated';
 import { NavigatorState } from '../platform/navigation';

@@ -6,9 +6,9 @@ import { useLayoutEffect, useRef } from 'react';
 import type { AboutScreenConfig } from '../config/aboutScreenConfig';
 import type { AppConfig } from '../config/appConfig';
 import { argbToCss, withOpacity } from '../config/argb';
-import { useAppConfig } from './appConfigContext';
-import { openExternalUrl } from './NavigationService';
-import { PageScaffold } from './PageScaffold';
+import { useAppConfig } from '../shell/appConfigContext';
+import { openExternalUrl } from '../shell/NavigationService';
+import { PageScaffold } from '../shell/PageScaffold';
 
 /** Darkens the page under a header image so that the texts stay readable. */
 const HEADER_IMAGE_SHADE = 'rgba(0, 0, 0, 0.45)';

@@ -2,26 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig } from '../config/appConfig';
 import { crashClient } from '../services/errors/crashReporting';
-import type { AppStateHolder } from './AppStateHolder';
+import type { AppStateHolder } from '../shell/AppStateHolder';
 import { CrashReportRouteObserver } from '../services/errors/sentryClient';
 import { Navigator, NavigatorState, createSystemBack, type NavigatorObserver } from '../platform/navigation';
 import { holdRootNavigator } from '../platform/navigation/rootNavigator';
 import { CubitProvider, useCubit } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { useHydrated } from '../platform/ui/useHydrated';
-import { AppConfigProvider, useAppConfig } from './appConfigContext';
-import { NavigationService } from './NavigationService';
+import { AppConfigProvider, useAppConfig } from '../shell/appConfigContext';
+import { NavigationService } from '../shell/NavigationService';
 import {
   OrientationRouteObserver,
   PopNavigationObserver,
   RouteStatusCubit,
   screensByRoute,
-} from './routeObservers';
+} from '../shell/routeObservers';
 import { buildRouteTable } from './routeTable';
-import { ShellAuxCubit, ShellOverlayCubit } from './shellCubits';
-import { FALLBACK_LOCALE, localeTag, supportedLocalesFor, textDirectionOf } from './supportedLocales';
-import { LocalizedThemeProvider, ShellLocaleProvider } from './shellLocale';
-import { LaunchNoticeGate } from './LaunchNoticeGate';
+import { ShellAuxCubit, ShellOverlayCubit } from '../shell/shellCubits';
+import { FALLBACK_LOCALE, localeTag, supportedLocalesFor, textDirectionOf } from '../shell/supportedLocales';
+import { LocalizedThemeProvider, ShellLocaleProvider } from '../shell/shellLocale';
+import { LaunchNoticeGate } from '../shell/LaunchNoticeGate';
 import { setUpRateApp } from '../services/rateApp/RateAppService';
 
 /** Reaches the root navigator from outside its tree (the launch notice does). */

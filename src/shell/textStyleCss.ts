@@ -1,5 +1,5 @@
-import { argbToCss } from '../../config/argb';
-import type { TextStyleData } from '../../config/textStyle';
+import { argbToCss } from '../config/argb';
+import type { TextStyleData } from '../config/textStyle';
 
 /** A configured text style as CSS. */
 export function textStyleCss(style: TextStyleData) {

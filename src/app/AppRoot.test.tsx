@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { buildAppConfig } from '../app/startup';
-import { AppStateHolder } from './AppStateHolder';
+import { buildAppConfig } from './startup';
+import { AppStateHolder } from '../shell/AppStateHolder';
 import { AboutActivity } from '../config/activities';
 import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { AppConfig } from '../config/appConfig';
@@ -11,14 +11,14 @@ import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { LaunchPingService } from '../services/launchPing';
 import { AppRoot } from './AppRoot';
-import { preloadLaunchNotice } from './LaunchNoticeGate';
+import { preloadLaunchNotice } from '../shell/LaunchNoticeGate';
 import { LazyAboutPage, registerPages } from './pageFactories';
-import { renderPage } from './pageTestHarness';
+import { renderPage } from '../testing/pageTestHarness';
 import { buildRouteTable } from './routeTable';
-import * as shellCubits from './shellCubits';
+import * as shellCubits from '../shell/shellCubits';
 
-vi.mock('./shellCubits', async (original) => {
-  const real = await original<typeof import('./shellCubits')>();
+vi.mock('../shell/shellCubits', async (original) => {
+  const real = await original<typeof import('../shell/shellCubits')>();
   const made = { overlay: 0, aux: 0 };
   class ShellOverlayCubit extends real.ShellOverlayCubit {
     constructor() {

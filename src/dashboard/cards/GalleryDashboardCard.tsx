@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { GalleryDashboardCard as GalleryDashboardCardSettings } from '../../config/dashboardCards';
 import { GalleryCardView } from './GalleryCardView';
-import { textStyleCss } from './textStyleCss';
+import { textStyleCss } from '../../shell/textStyleCss';
 
 /** Space between the card's edge and the picture count. */
 const COUNT_INSET = 15;

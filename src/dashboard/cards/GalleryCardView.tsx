@@ -1,6 +1,6 @@
 import type { GalleryCardView as GalleryCardSettings } from '../../config/dashboardCards';
 import { useNavigator } from '../../platform/navigation';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../shell/NavigationService';
 import { DashboardCardView } from './DashboardCardView';
 
 /** A card that opens its screen through the navigation service, which may show an ad first. */

@@ -10,11 +10,11 @@ import { Navigator, NavigatorState } from '../platform/navigation';
 import { CubitProvider } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { LaunchPingService } from '../services/launchPing';
-import { AppConfigProvider } from './appConfigContext';
-import { NavigationService } from './NavigationService';
-import { LazyAboutPage, LazyGalleryScreen, registerPages } from './pageFactories';
-import { buildRouteTable } from './routeTable';
-import { ShellOverlayCubit } from './shellCubits';
+import { AppConfigProvider } from '../shell/appConfigContext';
+import { NavigationService } from '../shell/NavigationService';
+import { LazyAboutPage, LazyGalleryScreen, registerPages } from '../app/pageFactories';
+import { buildRouteTable } from '../app/routeTable';
+import { ShellOverlayCubit } from '../shell/shellCubits';
 
 registerPages();
 // The pages' code is there before the tests, as the dashboard fetches it early in the app: a

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import type { DashboardScreenConfig } from '../../config/dashboardScreenConfig';
-import { useCubit, useCubitListener } from '../../platform/state/providers';
-import { AnimationController, tween } from '../../platform/ui/AnimationController';
-import { useTopInset } from '../../platform/ui/useTopInset';
-import { dashboardActions } from '../appBar/appBarActions';
-import { DashboardAppBar } from '../appBar/DashboardAppBar';
-import { dashboardHeaderLayout } from '../appBar/dashboardHeaderLayout';
-import { useAppConfig } from '../appConfigContext';
-import { headerElevation, NO_NAVIGATION } from '../pageTheme';
-import { SearchBarBloc, SearchBarOpen } from '../search/SearchBarBloc';
-import { DeferredDashboardSearchResultsView } from '../search/DeferredSearchViews';
-import { useSubmitSearch } from '../search/submitSearch';
-import { SearchCrossFade } from '../SearchCrossFade';
+import type { DashboardScreenConfig } from '../config/dashboardScreenConfig';
+import { useCubit, useCubitListener } from '../platform/state/providers';
+import { AnimationController, tween } from '../platform/ui/AnimationController';
+import { useTopInset } from '../platform/ui/useTopInset';
+import { dashboardActions } from '../shell/appBar/appBarActions';
+import { DashboardAppBar } from '../shell/appBar/DashboardAppBar';
+import { dashboardHeaderLayout } from '../shell/appBar/dashboardHeaderLayout';
+import { useAppConfig } from '../shell/appConfigContext';
+import { headerElevation, NO_NAVIGATION } from '../shell/pageTheme';
+import { SearchBarBloc, SearchBarOpen } from '../shell/search/SearchBarBloc';
+import { DeferredDashboardSearchResultsView } from '../shell/search/DeferredSearchViews';
+import { useSubmitSearch } from '../shell/search/submitSearch';
+import { SearchCrossFade } from '../shell/SearchCrossFade';
 import { DashboardGrid, keyOfCardList } from './DashboardGrid';
 
 /** How long the header takes to follow the search bar opening or closing. */

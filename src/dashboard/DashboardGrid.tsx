@@ -4,9 +4,9 @@ import {
   GalleryDashboardCard as GalleryDashboardCardSettings,
   LinkCard as LinkCardSettings,
   type DashboardCard,
-} from '../../config/dashboardCards';
-import { GalleryDashboardCard } from '../cards/GalleryDashboardCard';
-import { LinkCard } from '../cards/LinkCard';
+} from '../config/dashboardCards';
+import { GalleryDashboardCard } from './cards/GalleryDashboardCard';
+import { LinkCard } from './cards/LinkCard';
 
 function CardTile({ card }: { card: DashboardCard }) {
   if (card instanceof GalleryDashboardCardSettings) return <GalleryDashboardCard card={card} />;

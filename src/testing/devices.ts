@@ -1,5 +1,5 @@
-import type { Connectivity, ConnectivityResult, InternetAddress } from './connectivity';
-import type { PreferenceBackend } from './preferences';
+import type { Connectivity, ConnectivityResult, InternetAddress } from '../platform/device/connectivity';
+import type { PreferenceBackend } from '../platform/device/preferences';
 
 /** An in-memory preference backend for tests, with a switch to make it fail. */
 export class MemoryPreferenceBackend implements PreferenceBackend {

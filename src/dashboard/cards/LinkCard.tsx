@@ -1,5 +1,5 @@
 import type { LinkCard as LinkCardSettings } from '../../config/dashboardCards';
-import { openExternalUrl } from '../NavigationService';
+import { openExternalUrl } from '../../shell/NavigationService';
 import { DashboardCardView } from './DashboardCardView';
 
 /**

@@ -7,8 +7,8 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { argbToCss } from '../../config/argb';
 import type { DashboardCardView as CardSettings } from '../../config/dashboardCards';
-import { imageDecoration } from '../imageDecoration';
-import { textStyleCss } from './textStyleCss';
+import { imageDecoration } from '../../shell/imageDecoration';
+import { textStyleCss } from '../../shell/textStyleCss';
 
 /** The title band is never lower than this, even with an empty title. */
 export const BAND_MIN_HEIGHT = 67;
