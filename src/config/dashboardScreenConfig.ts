@@ -1,6 +1,11 @@
-import type { AppActivity } from './activities';
 import type { DashboardCard } from './dashboardCards';
 import { ScreenConfig, type ScreenConfigFields } from './screenConfig';
+
+/** What the dashboard reads of an activity: its route and the cards it offers. */
+export interface CardSource {
+  readonly screen: { readonly route: string };
+  readonly cards: ReadonlyMap<string, DashboardCard>;
+}
 
 /** One card of the dashboard: the card registered under `cardKey` by the activity of `activityRoute`. */
 export class DashboardItem {
@@ -53,7 +58,7 @@ export class DashboardScreenConfig extends ScreenConfig {
    * first activity whose screen has the item's route. Resolved once; later calls answer the
    * same list. An item naming no activity or no card throws.
    */
-  resolveCards(config: { readonly activities: readonly AppActivity[] }): readonly DashboardCard[] {
+  resolveCards(config: { readonly activities: readonly CardSource[] }): readonly DashboardCard[] {
     if (this.resolvedCards) return this.resolvedCards;
     const cards = this.items.map((item) => {
       const activity = config.activities.find((candidate) => candidate.screen.route === item.activityRoute);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorAdNetwork, type AdNetworkPlugin } from './adNetwork';
 import { createBrowserAdNetwork, STAND_IN_LOAD_DELAY_MS } from './browserAdNetwork';
-import { createDeferredBrowserAdNetwork, FAILING_PLACEMENTS_KEY } from './deferredBrowserAdNetwork';
+import { FAILING_PLACEMENTS_KEY } from './adStandInSwitches';
+import { createDeferredBrowserAdNetwork } from './deferredBrowserAdNetwork';
 import { NavigatorState } from '../navigation/NavigatorState';
 import type { DialogRoute } from '../navigation/Route';
 

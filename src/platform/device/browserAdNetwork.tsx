@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { devLog } from '../devLog';
 import { useNavigator, useRoute } from '../navigation/hooks';
-import type { NavigatorState } from '../navigation/NavigatorState';
 import { DialogRoute } from '../navigation/Route';
 import { rootNavigator } from '../navigation/rootNavigator';
 import type { AdEventListener, AdNetwork, InterstitialAdEvent } from './adNetwork';
@@ -13,23 +12,16 @@ import {
   placementsFromStorage,
   REFUSED_SHOWS_KEY,
   standInBannerLabel,
-} from './deferredBrowserAdNetwork';
+  type BrowserAdNetworkOptions,
+} from './adStandInSwitches';
+
+export type { BrowserAdNetworkOptions };
 
 /** How long the stand-in takes to "fetch" an ad. */
 export const STAND_IN_LOAD_DELAY_MS = 300;
 export const TEST_INTERSTITIAL_LABEL = 'Test interstitial ad';
 
 const LOG_PREFIX = 'Ad stand-in: ';
-
-export interface BrowserAdNetworkOptions {
-  /** Placements whose loads fail, interstitials and banners alike; read from storage by default. */
-  failingPlacementIds?: readonly string[];
-  /** Placements whose loaded interstitials are refused when shown; read from storage by default. */
-  refusedShowPlacementIds?: readonly string[];
-  loadDelayMs?: number;
-  /** The navigator the test interstitial opens on; the app's root navigator by default. */
-  navigator?: () => NavigatorState | null;
-}
 
 /**
  * The ad network in a browser: no network, fixed timings, test ads drawn by the app itself,

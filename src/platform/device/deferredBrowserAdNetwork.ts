@@ -1,35 +1,10 @@
 import type { AdNetwork, BannerViewHandle } from './adNetwork';
-import type { BrowserAdNetworkOptions } from './browserAdNetwork';
-
-/** The text that the browser stand-in's banner views draw in their box. */
-export const TEST_BANNER_LABEL = 'Test banner ad';
-
-/**
- * Local-storage key of the placement ids whose loads fail in the stand-in (comma separated):
- * their interstitials report an error instead of loading, and their banners report an error and
- * leave their box empty, so that the error paths can be walked in a browser.
- */
-export const FAILING_PLACEMENTS_KEY = 'adStandIn.failingPlacements';
-/** Local-storage key of the placement ids whose loaded interstitials the stand-in refuses to show. */
-export const REFUSED_SHOWS_KEY = 'adStandIn.refusedShows';
-
-/** The placement ids listed under `key` in local storage. */
-export function placementsFromStorage(key: string): string[] {
-  try {
-    const text = globalThis.localStorage?.getItem(key) ?? '';
-    return text
-      .split(',')
-      .map((id) => id.trim())
-      .filter((id) => id !== '');
-  } catch {
-    return [];
-  }
-}
-
-/** What a stand-in banner draws in its box: nothing, once its load is bound to fail. */
-export function standInBannerLabel(placementId: string, failing: ReadonlySet<string>): string {
-  return failing.has(placementId) ? '' : TEST_BANNER_LABEL;
-}
+import {
+  FAILING_PLACEMENTS_KEY,
+  placementsFromStorage,
+  standInBannerLabel,
+  type BrowserAdNetworkOptions,
+} from './adStandInSwitches';
 
 /**
  * The ad network's browser stand-in with its code (the test interstitial drawn with MUI) loaded

@@ -1,13 +1,9 @@
+import type { FileDevices } from './fileDevices';
 import type { FileStore } from './files';
 import type { ShareSheet } from './share';
 import type { WallpaperService } from './wallpaper';
 
-/** The contracts that deal in the app's files; only the picture viewer calls them. */
-export interface FileDevices {
-  files: FileStore;
-  wallpaper: WallpaperService;
-  shareSheet: ShareSheet;
-}
+export type { FileDevices };
 
 type AsyncMethod = (...args: unknown[]) => Promise<unknown>;
 type MethodNames<T> = Record<keyof T, true>;

@@ -1,7 +1,13 @@
-import type { FileDevices } from './deferredFileDevices';
-import { capacitorFileStore, MemoryFileStore } from './files';
-import { capacitorShareSheet, createBrowserShareSheet } from './share';
-import { capacitorWallpaper, createBrowserWallpaper } from './wallpaper';
+import { capacitorFileStore, MemoryFileStore, type FileStore } from './files';
+import { capacitorShareSheet, createBrowserShareSheet, type ShareSheet } from './share';
+import { capacitorWallpaper, createBrowserWallpaper, type WallpaperService } from './wallpaper';
+
+/** The contracts that deal in the app's files; only the picture viewer calls them. */
+export interface FileDevices {
+  files: FileStore;
+  wallpaper: WallpaperService;
+  shareSheet: ShareSheet;
+}
 
 /** The file store, and the wallpaper service and share sheet that read its files. */
 export function createFileDevices(native: boolean): FileDevices {
