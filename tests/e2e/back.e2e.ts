@@ -1,21 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, nextFrame, openApp, type AppSession } from './support/browser';
+import { appPerTest, labels, screens } from './support/phone';
 
-const DASHBOARD = '/dashboard_1644779825_2d3e129235';
-const GALLERY = '/photogallery_1644779890_b51bc8f98a';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const open = appPerTest();
 
 /** About 120 ms at 60 frames a second: the pace of quick, repeated taps. */
-async function quickPause(page: Page) {
-  for (let i = 0; i < 7; i++) await nextFrame(page);
-}
+const QUICK_PAUSE_FRAMES = 7;
 
 /**
  * What the screen and the browser say once everything has come to rest: the route on top, how
@@ -23,7 +13,7 @@ async function quickPause(page: Page) {
  * history entry names.
  */
 function restingState(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate((menu) => {
     const pages = document.querySelectorAll('[data-route]');
     const shown = document.querySelector('[data-route]:not([aria-hidden="true"])');
     const state = history.state as Record<string, unknown> | null;
@@ -32,12 +22,11 @@ function restingState(page: Page) {
       pages: pages.length,
       // The drawer stays mounted once loaded; it is open while its modal is not hidden.
       drawerOpen: [...document.querySelectorAll('.MuiDrawer-root')].some(
-        (root) =>
-          !root.classList.contains('MuiModal-hidden') && root.querySelector('[aria-label="Navigation menu"]'),
+        (root) => !root.classList.contains('MuiModal-hidden') && root.querySelector(`[aria-label="${menu}"]`),
       ),
       depth: state?.navigatorDepth,
     };
-  });
+  }, labels.menu);
 }
 
 /** The state once the stack, the drawer and the history agree: the entry names what is shown. */
@@ -54,47 +43,40 @@ async function settledState(page: Page) {
 
 describe('the back of the browser and the app', () => {
   it('keeps the history entry on the depth shown after three quick Back taps, so the next back still works', async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
-    await page.getByRole('button', { name: '1599059533063', exact: true }).click();
-    await page.locator('.swiper-slide-active img').waitFor();
-    const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
-    if (!back) throw new Error('no Back button on screen');
+    const { app, page, phone } = await open();
+    await phone.openViewerAt(0);
+    const back = await phone.box(phone.backButton);
 
     // Three taps where the Back button stands: the viewer's, the gallery's, then the dashboard's
     // menu button that takes its place.
     for (let tap = 0; tap < 3; tap++) {
       await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
-      await quickPause(page);
+      await phone.frames(QUICK_PAUSE_FRAMES);
     }
     const after = await settledState(page);
-    expect(after.route).toBe(DASHBOARD);
+    expect(after.route).toBe(screens.dashboard);
 
     // The browser's back answers the top of what is shown: the drawer closes, or the app is left.
     if (after.drawerOpen) {
-      await page.goBack();
+      await phone.goBack();
       await expect.poll(async () => (await restingState(page)).drawerOpen).toBe(false);
-      expect((await settledState(page)).route).toBe(DASHBOARD);
+      expect((await settledState(page)).route).toBe(screens.dashboard);
     }
     expect(app.errors).toEqual([]);
   });
 
   it('walks back one page for each browser back, whatever came before', async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
-    await page.getByRole('button', { name: '1599059533063', exact: true }).click();
-    await page.locator('.swiper-slide-active img').waitFor();
+    const { app, page, phone } = await open();
+    await phone.openViewerAt(0);
     // A Back tap and a browser back in quick turn, then one more browser back.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.goBack();
-    expect(await settledState(page)).toMatchObject({ route: DASHBOARD, pages: 1, depth: 0 });
+    await phone.tapBack();
+    await phone.goBack();
+    expect(await settledState(page)).toMatchObject({ route: screens.dashboard, pages: 1, depth: 0 });
 
-    await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
-    expect(await settledState(page)).toMatchObject({ route: GALLERY, depth: 1 });
-    await page.goBack();
-    expect(await settledState(page)).toMatchObject({ route: DASHBOARD, pages: 1, depth: 0 });
+    await phone.tapGalleryCard();
+    expect(await settledState(page)).toMatchObject({ route: screens.gallery, depth: 1 });
+    await phone.goBack();
+    expect(await settledState(page)).toMatchObject({ route: screens.dashboard, pages: 1, depth: 0 });
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,17 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { appPerTest, labels, pictures, type Phone } from './support/phone';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const open = appPerTest();
 
-/** The first two pictures: their titles and their full-size files. */
-const FIRST = { title: '1599059533063', file: 'file_1644780215947.jpg' };
-const SECOND = { title: '1599059527741', file: 'file_1644780215642.jpg' };
+/** The first two pictures, by their place in the gallery. */
+const [FIRST, SECOND] = [0, 1];
 /** The app's stand-in for the phone's wallpaper service refuses while this is "true". */
 const WALLPAPER_REFUSES_KEY = 'emulatedDevice.wallpaperRefuses';
 /** White on the colour scheme's error colour, 0xFFB00020. */
@@ -26,41 +20,29 @@ interface Box {
   height: number;
 }
 
-/** A person's way through the viewer to crop mode, and what they see there. */
-function cropUi(page: Page) {
+/** What a person sees in crop mode, and the way to it from the viewer. */
+function cropUi(phone: Phone) {
+  const { page } = phone;
   const box = (selector: string) =>
     page.locator(selector).evaluate((element) => {
       const { left, top, right, bottom, width, height } = element.getBoundingClientRect();
       return { left, top, right, bottom, width, height } satisfies Box;
     });
   return {
-    async openViewer(title: string) {
-      await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
-      await page.getByRole('button', { name: title, exact: true }).click();
-      await expect
-        .poll(() =>
-          page
-            .locator('.swiper-slide-active img')
-            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-        )
-        .toBe(true);
-    },
-    press: (name: string) => page.getByRole('button', { name, exact: true }).click(),
     async enterCropMode() {
-      await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).click();
-      await page.getByRole('button', { name: 'Resize the crop frame' }).waitFor();
+      await phone.press(labels.setAsWallpaper);
+      await page.getByRole('button', { name: labels.resizeCropFrame }).waitFor();
     },
     /** The crop frame and the picture under it, as drawn. */
     frame: () => box('.ReactCrop__crop-selection'),
     picture: () => box('.ReactCrop img'),
     /** The whole screen's width over its height, as the page is told it. */
     screenShape: () => page.evaluate(() => screen.width / screen.height),
-    snackBar: (text: string) => page.getByRole('alert').filter({ hasText: text }),
-    heldBack: () => page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).waitFor(),
+    heldBack: () => phone.button(labels.setAsWallpaper).waitFor(),
   };
 }
 
-async function coloursOf(snackBar: ReturnType<ReturnType<typeof cropUi>['snackBar']>) {
+async function coloursOf(snackBar: Locator) {
   return snackBar.evaluate((element) => ({
     text: getComputedStyle(element.querySelector('.MuiSnackbarContent-message > *')!).color,
     background: getComputedStyle(element).backgroundColor,
@@ -77,8 +59,7 @@ function expectInside(inner: Box, outer: Box) {
 
 describe('the crop frame', () => {
   it("has the whole screen's shape, system bars included, when the web view is shorter than the screen", async () => {
-    app = await openApp();
-    const { page } = app;
+    const { app, page, phone } = await open();
     // A phone's web view that leaves out the status and navigation bars: 412 x 843 of a 412 x 915 screen.
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Emulation.setDeviceMetricsOverride', {
@@ -91,8 +72,8 @@ describe('the crop frame', () => {
       screenOrientation: { type: 'portraitPrimary', angle: 0 },
     });
     expect(await page.evaluate(() => innerHeight)).toBe(843);
-    const ui = cropUi(page);
-    await ui.openViewer(SECOND.title);
+    const ui = cropUi(phone);
+    await phone.openViewerAt(SECOND);
     await ui.enterCropMode();
     const frame = await ui.frame();
     expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
@@ -100,10 +81,9 @@ describe('the crop frame', () => {
   });
 
   it('takes the new shape of the screen, inside the picture, when the phone turns', async () => {
-    app = await openApp();
-    const { page } = app;
-    const ui = cropUi(page);
-    await ui.openViewer(SECOND.title);
+    const { page, phone } = await open();
+    const ui = cropUi(phone);
+    await phone.openViewerAt(SECOND);
     await ui.enterCropMode();
     const upright = await ui.frame();
     expect(upright.width / upright.height).toBeCloseTo(await ui.screenShape(), 2);
@@ -125,19 +105,18 @@ describe('the crop frame', () => {
     // Turned back, the frame is the upright one again, and the crop goes on as before.
     await page.setViewportSize({ width: 412, height: 915 });
     await expect.poll(() => ui.frame()).toEqual(upright);
-    await ui.press('Crop and set as wallpaper');
-    await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
+    await phone.press(labels.cropAndSet);
+    await page.getByRole('heading', { name: labels.setWallpaper }).waitFor();
   });
 
   it('keeps the target dialog 40 from the sides of the screen and 24 from its top and bottom', async () => {
-    app = await openApp();
-    const { page } = app;
-    const ui = cropUi(page);
-    await ui.openViewer(FIRST.title);
+    const { page, phone } = await open();
+    const ui = cropUi(phone);
+    await phone.openViewerAt(FIRST);
     await ui.enterCropMode();
-    await ui.press('Crop and set as wallpaper');
+    await phone.press(labels.cropAndSet);
     const dialog = page.getByRole('dialog');
-    await dialog.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
+    await dialog.getByRole('heading', { name: labels.setWallpaper }).waitFor();
     // On a screen too small for the dialog, the insets are what is left around it.
     await page.setViewportSize({ width: 240, height: 260 });
     await expect
@@ -155,54 +134,52 @@ describe('when setting the wallpaper fails', () => {
   it.each([
     {
       what: 'the picture cannot be downloaded',
-      message: 'Could not download the wallpaper. Please, check the internet connection.',
+      message: labels.snack.wallpaperNotDownloaded,
       // The connection drops once the picture shows.
       failOnceShown: (page: Page) =>
-        page.route(`**/${FIRST.file}`, (route) => route.abort('internetdisconnected')),
+        page.route(`**/${pictures[FIRST].file}`, (route) => route.abort('internetdisconnected')),
       failBeforeCrop: false,
     },
     {
       what: 'the crop cannot be made',
-      message: 'An error has occurred while trying to set wallpaper.',
+      message: labels.snack.wallpaperError,
       // The code that cuts the picture cannot be fetched.
       failOnceShown: (page: Page) => page.route('**/cropWorker-*.js', (route) => route.abort('failed')),
       failBeforeCrop: true,
     },
   ])('says so in the error snack bar when $what', async ({ message, failOnceShown, failBeforeCrop }) => {
-    app = await openApp();
-    const { page } = app;
-    const ui = cropUi(page);
-    await ui.openViewer(FIRST.title);
+    const { app, page, phone } = await open();
+    const ui = cropUi(phone);
+    await phone.openViewerAt(FIRST);
     await failOnceShown(page);
     if (failBeforeCrop) {
       await ui.enterCropMode();
-      await ui.press('Crop and set as wallpaper');
+      await phone.press(labels.cropAndSet);
     } else {
-      await ui.press('SET AS WALLPAPER');
+      await phone.press(labels.setAsWallpaper);
     }
-    const snackBar = ui.snackBar(message);
+    const snackBar = phone.snackBar(message);
     await snackBar.waitFor();
     expect(await coloursOf(snackBar)).toEqual(ERROR_COLOURS);
     // Back on the pictures, with nothing written and nothing asked.
     await ui.heldBack();
-    expect(await page.getByRole('heading', { name: FIRST.title }).isVisible()).toBe(true);
-    expect(await page.getByRole('heading', { name: 'Set wallpaper' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: pictures[FIRST].title }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: labels.setWallpaper }).count()).toBe(0);
     expect(app.devLog.filter((line) => line.startsWith('Files: wrote'))).toEqual([]);
   });
 
   it('says so in the error snack bar when the wallpaper service refuses, and deletes the file', async () => {
-    app = await openApp({
+    const { app, page, phone } = await open({
       beforeLoad: (context) =>
         context.addInitScript((key) => localStorage.setItem(key, 'true'), WALLPAPER_REFUSES_KEY),
     });
-    const { page } = app;
-    const ui = cropUi(page);
-    await ui.openViewer(FIRST.title);
+    const ui = cropUi(phone);
+    await phone.openViewerAt(FIRST);
     await ui.enterCropMode();
-    await ui.press('Crop and set as wallpaper');
-    await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
-    await ui.press('Lock screen');
-    const snackBar = ui.snackBar('😢 Wallpaper could not be applied.');
+    await phone.press(labels.cropAndSet);
+    await page.getByRole('heading', { name: labels.setWallpaper }).waitFor();
+    await phone.press(labels.lockScreen);
+    const snackBar = phone.snackBar(labels.snack.wallpaperRefused);
     await snackBar.waitFor();
     expect(await coloursOf(snackBar)).toEqual(ERROR_COLOURS);
 
@@ -213,6 +190,6 @@ describe('when setting the wallpaper fails', () => {
     expect(
       await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('Wallpaper'))),
     ).toEqual([]);
-    expect(await ui.snackBar('😊 Wallpaper applied successfully.').count()).toBe(0);
+    expect(await phone.snackBar(labels.snack.wallpaperApplied).count()).toBe(0);
   });
 });

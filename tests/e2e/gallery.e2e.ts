@@ -1,44 +1,37 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/browser';
+import { appPerTest, labels, pictures, type Phone } from './support/phone';
 
 const TILE_COUNT = 22;
-const TITLES = ['1599059533063', '1599059527741', '1599059517714'];
 /** The second picture's files: its grid copies are what a broken picture test breaks. */
-const SECOND_PICTURE = 'file_1644780215642';
+const SECOND_PICTURE = pictures[1].file.replace(/\.\w+$/, '');
 const GAP_PX = 4;
 /** The colour scheme's error colour, 0xFFB00020. */
 const ERROR_COLOUR = 'rgb(176, 0, 32)';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const open = appPerTest();
 
 /** From the dashboard, as a user: the gallery's card, then its grid's first tiles. */
-async function openGallery(session: AppSession): Promise<Page> {
-  const { page } = session;
-  await page.getByRole('button', { name: 'Solvenne', exact: true }).click();
-  await page.getByRole('button', { name: TITLES[0], exact: true }).waitFor();
-  return page;
+async function openGallery(phone: Phone): Promise<Page> {
+  await phone.tapGalleryCard();
+  await phone.button(pictures[0].title).waitFor();
+  return phone.page;
 }
 
 const tiles = (page: Page) => page.getByRole('list').getByRole('button');
 
 describe('the gallery grid', () => {
   it('shows the 22 pictures as square tiles named by their titles, two a row, from the small copies', async () => {
-    app = await openApp();
-    await app.page.getByRole('button', { name: 'Solvenne', exact: true }).waitFor();
+    const { app, phone } = await open();
+    await phone.button(labels.appTitle).waitFor();
     // From the tap on: the dashboard's card has a picture of its own in the gallery's folder.
     const pictureRequests: string[] = [];
     app.page.on('request', (request) => {
       if (request.url().includes('/photogallery_')) pictureRequests.push(request.url());
     });
-    const page = await openGallery(app);
+    const page = await openGallery(phone);
     await expect.poll(() => tiles(page).count()).toBe(TILE_COUNT);
-    for (const [i, title] of TITLES.entries()) {
+    for (const [i, { title }] of pictures.slice(0, 3).entries()) {
       await expect.poll(() => tiles(page).nth(i).getAttribute('aria-label')).toBe(title);
     }
 
@@ -64,10 +57,10 @@ describe('the gallery grid', () => {
   });
 
   it('says in the developer log when the user scrolls to the end, and adds no tiles', async () => {
-    app = await openApp();
-    const page = await openGallery(app);
-    const box = await tiles(page).first().boundingBox();
-    await page.mouse.move(box!.x + 10, box!.y + 10);
+    const { app, phone } = await open();
+    const page = await openGallery(phone);
+    const box = await phone.box(tiles(page).first());
+    await page.mouse.move(box.x + 10, box.y + 10);
     const grid = page.getByRole('list');
     const scrolled = () => grid.evaluate((element) => element.scrollTop);
     const atEnd = () =>
@@ -84,17 +77,17 @@ describe('the gallery grid', () => {
   });
 
   it('shows the error glyph in the error colour in the tile of a picture that fails to load', async () => {
-    app = await openApp({
+    const { phone } = await open({
       beforeLoad: (context) =>
         context.route(`**/${SECOND_PICTURE}.grid-*.webp`, (route) => route.abort('connectionfailed')),
     });
-    const page = await openGallery(app);
-    const broken = page.getByRole('button', { name: TITLES[1], exact: true });
+    await openGallery(phone);
+    const broken = phone.button(pictures[1].title);
     const glyph = broken.locator('[data-load-status="failed"] svg');
     await glyph.waitFor();
     expect(await glyph.evaluate((svg) => getComputedStyle(svg).color)).toBe(ERROR_COLOUR);
     // Its neighbours load as usual.
-    const neighbour = page.getByRole('button', { name: TITLES[0], exact: true });
+    const neighbour = phone.button(pictures[0].title);
     await expect
       .poll(() =>
         neighbour.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
@@ -104,14 +97,14 @@ describe('the gallery grid', () => {
   });
 
   it('opens the viewer on the tapped picture through the navigation service, with the gallery as target', async () => {
-    app = await openApp();
-    const page = await openGallery(app);
-    await page.getByRole('button', { name: TITLES[2], exact: true }).tap();
+    const { app, phone } = await open();
+    const page = await openGallery(phone);
+    await phone.tapPicture(2);
     // Tiles name their picture for assistive tech only: a visible title is the viewer's.
-    await page.getByText(TITLES[2], { exact: true }).first().waitFor();
+    await page.getByText(pictures[2].title, { exact: true }).first().waitFor();
     // One navigation to the gallery, one to the viewer: both name the gallery's configuration.
     await expect
-      .poll(() => app!.analyticsEvents('v3-navigation').map((event) => event.parameters.to))
+      .poll(() => app.analyticsEvents('v3-navigation').map((event) => event.parameters.to))
       .toEqual(['PhotoGalleryScreenConfig', 'PhotoGalleryScreenConfig']);
     expect(app.errors).toEqual([]);
   });

@@ -1,17 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { appPerTest, labels, pictures, screens, type Phone } from './support/phone';
 
-const DASHBOARD = '/dashboard_1644779825_2d3e129235';
-const GALLERY = '/photogallery_1644779890_b51bc8f98a';
-const FAILURE = 'Could not open this screen';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const open = appPerTest();
 
 /** Cuts the network off for one chunk of the app's code, as a dropped connection would; the answer mends it. */
 async function cutOff(context: BrowserContext, chunk: RegExp): Promise<() => Promise<void>> {
@@ -21,10 +12,8 @@ async function cutOff(context: BrowserContext, chunk: RegExp): Promise<() => Pro
 }
 
 /** Whether the page of `route` is the one on show: not covered by a page pushed over it. */
-function isShown(page: Page, route: string) {
-  return page
-    .locator(`[data-route="${route}"]`)
-    .evaluate((element) => element.getAttribute('aria-hidden') !== 'true');
+function isShown(phone: Phone, route: string) {
+  return phone.pageOf(route).evaluate((element) => element.getAttribute('aria-hidden') !== 'true');
 }
 
 describe('a screen whose code cannot load', () => {
@@ -32,47 +21,42 @@ describe('a screen whose code cannot load', () => {
     {
       what: 'the gallery, from its dashboard card',
       chunk: /\/PhotoGalleryScreen-[\w-]+\.js$/,
-      stay: DASHBOARD,
-      open: async (page: Page) => {
-        await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
-      },
-      opened: (page: Page) => page.getByRole('button', { name: '1599059533063', exact: true }),
+      stay: screens.dashboard,
+      open: (phone: Phone) => phone.tapGalleryCard(),
+      opened: (phone: Phone) => phone.button(pictures[0].title),
       before: async () => undefined,
     },
     {
       what: 'the viewer, from a gallery tile',
       chunk: /\/PhotoViewerPage-[\w-]+\.js$/,
-      stay: GALLERY,
-      open: async (page: Page) => {
-        await page.getByRole('button', { name: '1599059533063', exact: true }).click();
-      },
-      opened: (page: Page) => page.locator('.swiper-slide-active img'),
-      before: async (page: Page) => {
-        await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
-        await page.getByRole('button', { name: '1599059533063', exact: true }).waitFor();
+      stay: screens.gallery,
+      open: (phone: Phone) => phone.tapPicture(0),
+      opened: (phone: Phone) => phone.viewerPicture,
+      before: async (phone: Phone) => {
+        await phone.tapGalleryCard();
+        await phone.button(pictures[0].title).waitFor();
       },
     },
   ])(
     'leaves $what where it was, says so, and opens on the next tap',
-    async ({ chunk, stay, open, opened, before }) => {
+    async ({ chunk, stay, open: openScreen, opened, before }) => {
       let mend: () => Promise<void> = async () => undefined;
-      app = await openApp({
+      const { app, phone } = await open({
         beforeLoad: async (context) => {
           mend = await cutOff(context, chunk);
         },
       });
-      const { page } = app;
-      await before(page);
+      await before(phone);
 
-      await open(page);
-      await page.getByRole('alert').filter({ hasText: FAILURE }).waitFor();
-      expect(await isShown(page, stay)).toBe(true);
+      await openScreen(phone);
+      await phone.snackBar(labels.snack.screenFailure).waitFor();
+      expect(await isShown(phone, stay)).toBe(true);
       expect(app.errors).toEqual([]);
 
       await mend();
-      await open(page);
-      await opened(page).waitFor();
-      await expect.poll(() => isShown(page, stay)).toBe(false);
+      await openScreen(phone);
+      await opened(phone).waitFor();
+      await expect.poll(() => isShown(phone, stay)).toBe(false);
       expect(app.errors).toEqual([]);
     },
   );

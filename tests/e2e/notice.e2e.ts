@@ -1,34 +1,21 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/browser';
+import { untilAttached, type AppSession } from './support/browser';
+import { appPerTest, labels, screens, type Phone } from './support/phone';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const open = appPerTest();
 
 /**
  * To the gallery through its dashboard card and back again with the browser's back, until the
  * gallery's page has gone: every page on the way has been drawn and has asked the rate prompt,
  * and a dialog that came up on the way would have stood in the way of the taps and of the back.
  */
-async function tripToTheGallery(session: AppSession): Promise<void> {
-  const { page } = session;
-  const gallery = page.locator('[data-route^="/photogallery"]');
-  await page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).tap();
-  await page.locator('[data-route^="/photogallery"]:not([aria-hidden="true"])').waitFor();
-  await page.goBack();
-  await gallery.waitFor({ state: 'detached' });
-  await page.locator('[data-route^="/dashboard"]:not([aria-hidden="true"])').waitFor();
-}
-
-/** Resolves once the page has drawn two more frames: what the last tap changed is on screen. */
-function painted(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+async function tripToTheGallery(phone: Phone): Promise<void> {
+  await phone.tapGalleryCard();
+  await phone.expectRoute(screens.gallery);
+  await phone.goBack();
+  await phone.pageOf(screens.gallery).waitFor({ state: 'detached' });
+  await phone.expectRoute(screens.dashboard);
 }
 
 /** Stores the values of a user whose rate prompt is due, for the next start. */
@@ -45,28 +32,28 @@ const behindADialog = (page: Page) => page.locator('[data-route][aria-hidden="tr
 const storedNoticeShown = (session: AppSession) =>
   session.page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'));
 
+const privacyNotice = (page: Page) => page.getByRole('dialog', { name: labels.privacyNotice });
+const ratePrompt = (page: Page) => page.getByRole('dialog', { name: labels.rateApp });
+
 describe('the privacy notice', () => {
   it('opens over the dashboard of a fresh install, stays on a tap outside, and OK closes it for good', async () => {
-    app = await openApp({ freshProfile: true });
-    const { page } = app;
-    const notice = page.getByRole('dialog', { name: 'Important' });
+    const { app, page, phone } = await open({ freshProfile: true });
+    const notice = privacyNotice(page);
     await notice.waitFor();
     // The dashboard stands behind it, out of reach while the notice is up.
-    expect(await page.locator('[data-route][aria-hidden="true"]').getAttribute('data-route')).toMatch(
-      /^\/dashboard/,
-    );
+    expect(await behindADialog(page).getAttribute('data-route')).toMatch(/^\/dashboard/);
     const text = await notice.innerText();
     expect(text).toContain('Nous nous soucions de votre vie privée');
     // Markup-free lines run on as one paragraph: the line feeds are white space.
     expect(text).toMatch(/non personnalisées\. Pour plus d'informations.* visitez le site: https:\/\//);
 
     await page.touchscreen.tap(12, 12);
-    await painted(page);
+    await phone.frames(2);
     // Still up: a closing notice would have given the dashboard back at once.
     expect(await notice.isVisible()).toBe(true);
     expect(await behindADialog(page).count()).toBe(1);
 
-    await notice.getByRole('button', { name: 'OK' }).tap();
+    await notice.getByRole('button', { name: labels.ok }).tap();
     await notice.waitFor({ state: 'detached' });
     expect(await storedNoticeShown(app)).toBe('true');
 
@@ -74,21 +61,20 @@ describe('the privacy notice', () => {
     // it comes up alone.
     await makeRatePromptDue(page);
     await page.reload();
-    const rate = page.getByRole('dialog', { name: 'Rate app' });
+    const rate = ratePrompt(page);
     await rate.waitFor();
     expect(await page.getByRole('dialog').count()).toBe(1);
-    await rate.getByRole('button', { name: 'NO THANKS' }).tap();
+    await rate.getByRole('button', { name: labels.noThanks }).tap();
     await rate.waitFor({ state: 'detached' });
-    await tripToTheGallery(app);
+    await tripToTheGallery(phone);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 
   it('scrolls its body on a short screen and keeps OK in reach', async () => {
-    app = await openApp({ freshProfile: true });
-    const { page } = app;
+    const { page, phone } = await open({ freshProfile: true });
     await page.setViewportSize({ width: 412, height: 420 });
-    const notice = page.getByRole('dialog', { name: 'Important' });
+    const notice = privacyNotice(page);
     await notice.waitFor();
     const body = notice.locator('.MuiDialogContent-root');
     const { scrollHeight, clientHeight } = await body.evaluate((el) => ({
@@ -96,21 +82,20 @@ describe('the privacy notice', () => {
       clientHeight: el.clientHeight,
     }));
     expect(scrollHeight).toBeGreaterThan(clientHeight);
-    const box = (await notice.boundingBox())!;
+    const box = await phone.box(notice);
     expect([box.x, box.y, 412 - box.x - box.width, 420 - box.y - box.height]).toEqual([40, 24, 40, 24]);
-    await notice.getByRole('button', { name: 'OK' }).tap();
+    await notice.getByRole('button', { name: labels.ok }).tap();
     await notice.waitFor({ state: 'detached' });
   });
 
   it('closes on the browser back, which accepts it as OK does', async () => {
-    app = await openApp({ freshProfile: true });
-    const { page } = app;
-    const notice = page.getByRole('dialog', { name: 'Important' });
+    const { app, page, phone } = await open({ freshProfile: true });
+    const notice = privacyNotice(page);
     await notice.waitFor();
-    await page.goBack();
+    await phone.goBack();
     await notice.waitFor({ state: 'detached' });
     expect(await storedNoticeShown(app)).toBe('true');
-    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    await phone.appTitle.waitFor();
     expect(page.url()).toMatch(/\/$|dashboard/);
   });
 });
@@ -128,63 +113,67 @@ const storedRate = (session: AppSession, name: string) =>
     return raw === null ? null : JSON.parse(raw);
   }, name);
 
+/**
+ * Starts the app again, the fifth launch of a due profile, and walks to the gallery and back: the
+ * launch is counted, and no dialog comes up on the way.
+ */
+async function expectNoPromptOnRestart(app: AppSession, phone: Phone): Promise<void> {
+  await app.page.reload();
+  await untilAttached(app.page);
+  // Counted: from here on each page that is drawn asks the rate prompt.
+  await expect.poll(() => storedRate(app, 'launches')).toBe(5);
+  await tripToTheGallery(phone);
+  expect(await app.page.getByRole('dialog').count()).toBe(0);
+}
+
 describe('the rate prompt', () => {
   it('stays away on the first day and opens once the clock is three days on', async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
-    await expect.poll(() => storedRate(app!, 'launches')).toBe(1);
+    const { app, page, phone } = await open();
+    await phone.appTitle.waitFor();
+    await expect.poll(() => storedRate(app, 'launches')).toBe(1);
     expect(await page.getByRole('dialog').count()).toBe(0);
     const firstDue = await storedRate(app, 'minimumDate');
     expect(firstDue - Date.now()).toBeGreaterThan(2 * DAY_MS - 60_000);
 
     await page.clock.setFixedTime(Date.now() + 3 * DAY_MS);
     await page.reload();
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    const dialog = ratePrompt(page);
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain('Si vous appréciez cette application');
-    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
+      labels.rate,
+      labels.maybeLater,
+      labels.noThanks,
+    ]);
     expect(await page.getByRole('dialog').count()).toBe(1);
   });
 
   it('NO THANKS closes it for good', async () => {
-    app = await openApp({ preferences: dueRatePreferences() });
-    const { page } = app;
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.getByRole('button', { name: 'NO THANKS' }).tap();
+    const { app, page, phone } = await open({ preferences: dueRatePreferences() });
+    const dialog = ratePrompt(page);
+    await dialog.getByRole('button', { name: labels.noThanks }).tap();
     await dialog.waitFor({ state: 'detached' });
     expect(await storedRate(app, 'doNotOpenAgain')).toBe(true);
 
     await page.clock.setFixedTime(Date.now() + 365 * DAY_MS);
-    await page.reload();
-    await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
-    // Counted: from here on each page that is drawn asks the rate prompt.
-    await expect.poll(() => storedRate(app!, 'launches')).toBe(5);
-    await tripToTheGallery(app);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expectNoPromptOnRestart(app, phone);
   });
 
   it('MAYBE LATER puts it off for a week', async () => {
-    app = await openApp({ preferences: dueRatePreferences() });
-    const { page } = app;
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.getByRole('button', { name: 'MAYBE LATER' }).tap();
+    const { app, page, phone } = await open({ preferences: dueRatePreferences() });
+    const dialog = ratePrompt(page);
+    await dialog.getByRole('button', { name: labels.maybeLater }).tap();
     await dialog.waitFor({ state: 'detached' });
     const remindAt = await storedRate(app, 'minimumDate');
     expect(Math.abs(remindAt - (Date.now() + 7 * DAY_MS))).toBeLessThan(60_000);
 
-    await page.reload();
-    await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
-    await expect.poll(() => storedRate(app!, 'launches')).toBe(5);
-    await tripToTheGallery(app);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expectNoPromptOnRestart(app, phone);
   });
 
   it('RATE opens the store page of the app outside the app', async () => {
-    app = await openApp({ preferences: dueRatePreferences() });
-    const { page } = app;
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.getByRole('button', { name: 'RATE' }).tap();
+    const { app, page } = await open({ preferences: dueRatePreferences() });
+    const dialog = ratePrompt(page);
+    await dialog.getByRole('button', { name: labels.rate }).tap();
     const opened = await app.waitForDevLog((line) => line.startsWith('Opening outside the app: '));
     expect(opened).toMatch(/\/store\/apps\/details\?id=com\.example\.app\d+\.solvenne$/);
     await dialog.waitFor({ state: 'detached' });
@@ -193,20 +182,19 @@ describe('the rate prompt', () => {
 
   it('waits for the privacy notice of a fresh install to be closed', async () => {
     const fetched: string[] = [];
-    app = await openApp({
+    const { page, phone } = await open({
       freshProfile: true,
       preferences: dueRatePreferences(),
       beforeLoad: async (context) => context.on('requestfinished', (request) => fetched.push(request.url())),
     });
-    const { page } = app;
-    const notice = page.getByRole('dialog', { name: 'Important' });
+    const notice = privacyNotice(page);
     await notice.waitFor();
     // The prompt is due and has fetched its code: it now waits for the notice, and nothing else.
     await expect.poll(() => fetched.some((url) => /\/RateDialog-[\w-]+\.js$/.test(url))).toBe(true);
-    await painted(page);
-    expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
-    await notice.getByRole('button', { name: 'OK' }).tap();
-    await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+    await phone.frames(2);
+    expect(await ratePrompt(page).count()).toBe(0);
+    await notice.getByRole('button', { name: labels.ok }).tap();
+    await ratePrompt(page).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(1);
   });
 });

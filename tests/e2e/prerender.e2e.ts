@@ -1,17 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/browser';
+import { appPerTest, labels, screens } from './support/phone';
 
-const DASHBOARD = '/dashboard_1644779825_2d3e129235';
-const GALLERY = '/photogallery_1644779890_b51bc8f98a';
 const HYDRATION_ERROR = 'Hydration error: ';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const open = appPerTest();
 
 /** Keeps the card list of the page as served, before any script ran, to compare with later. */
 function keepServedCards(context: BrowserContext) {
@@ -31,13 +24,9 @@ function cardsAreTheServedOnes(page: Page) {
   });
 }
 
-function visiblePage(page: Page) {
-  return page.locator('[data-route]:not([aria-hidden="true"])');
-}
-
 describe('the prerendered first frame', () => {
   it('is served in index.html with its styles, and the app hydrates it without a mismatch', async () => {
-    app = await openApp({ beforeLoad: keepServedCards });
+    const { app } = await open({ beforeLoad: keepServedCards });
     const served = await (await app.page.request.get('/')).text();
     expect(served).toMatch(/<div id="root" data-prerendered>.*Nos applications/s);
     expect(served).toMatch(/<style data-emotion="css [^"]+">[^<]*\.css-/);
@@ -50,27 +39,22 @@ describe('the prerendered first frame', () => {
   });
 
   it('answers once hydrated: the gallery card, the drawer and Search work', async () => {
-    app = await openApp();
-    const { page } = app;
-    const route = () => visiblePage(page).getAttribute('data-route');
-    await visiblePage(page).getByRole('listitem').first().getByRole('button', { name: 'Solvenne' }).click();
-    await expect.poll(route).toBe(GALLERY);
-    await page.goBack();
-    await expect.poll(route).toBe(DASHBOARD);
+    const { app, phone } = await open();
+    await phone.tapGalleryCard();
+    await phone.expectRoute(screens.gallery);
+    await phone.goBack();
+    await phone.expectRoute(screens.dashboard);
 
-    await visiblePage(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page.getByLabel('Navigation menu', { exact: true });
-    await drawer.getByText('Header Title').waitFor();
-    await page.goBack();
-    await drawer.waitFor({ state: 'hidden' });
+    await phone.openDrawer();
+    await phone.goBack();
+    await phone.drawer.waitFor({ state: 'hidden' });
 
-    await visiblePage(page).getByRole('button', { name: 'Search' }).first().click();
-    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    await phone.openSearch();
     expect(app.devLog.filter((line) => line.startsWith(HYDRATION_ERROR))).toEqual([]);
   });
 
   it('falls back to drawing the page anew when the served markup does not match, and says so', async () => {
-    app = await openApp({
+    const { app, phone } = await open({
       beforeLoad: async (context) => {
         await keepServedCards(context);
         await context.route(
@@ -84,11 +68,11 @@ describe('the prerendered first frame', () => {
       },
     });
     await app.waitForDevLog((line) => line.startsWith(HYDRATION_ERROR));
-    const cards = visiblePage(app.page).getByRole('listitem');
-    await cards.nth(1).getByRole('button', { name: 'Nos applications' }).waitFor();
+    const cards = phone.visiblePage.getByRole('listitem');
+    await cards.nth(1).getByRole('button', { name: labels.linkCard }).waitFor();
     expect(await cardsAreTheServedOnes(app.page)).toBe(false);
-    await cards.first().getByRole('button', { name: 'Solvenne' }).click();
-    await expect.poll(() => visiblePage(app!.page).getAttribute('data-route')).toBe(GALLERY);
+    await phone.tapGalleryCard();
+    await phone.expectRoute(screens.gallery);
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,30 +1,19 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
-import { closeBrowser, openApp, PING_ROUTE, type AppSession } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Request } from 'playwright-core';
+import { PING_ROUTE, pingReply } from './support/browser';
+import { appPerTest, labels, screens } from './support/phone';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const open = appPerTest();
 
 /** Serves the ping service's answer and keeps every ping request it was sent. */
-async function servePing(answer: unknown = { isEnabled: true, interstitialDelay: 60000 }) {
+function recordPings(answer: unknown = { isEnabled: true, interstitialDelay: 60000 }) {
   const pings: URL[] = [];
-  app = await openApp({
-    beforeLoad: (context) =>
-      context.route(PING_ROUTE, (route) => {
-        pings.push(new URL(route.request().url()));
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body: JSON.stringify(answer),
-        });
-      }),
-  });
-  return pings;
+  const beforeLoad = (context: BrowserContext) =>
+    context.route(PING_ROUTE, (route) => {
+      pings.push(new URL(route.request().url()));
+      return route.fulfill(pingReply(answer));
+    });
+  return { pings, beforeLoad };
 }
 
 /** The value once `probe` gives one; a request that never comes fails the wait. */
@@ -33,29 +22,19 @@ async function until<T>(probe: () => T | undefined, what: string): Promise<T> {
   return probe()!;
 }
 
-const PING_ANSWER = {
-  status: 200,
-  contentType: 'application/json',
-  headers: { 'access-control-allow-origin': '*' },
-  body: JSON.stringify({ isEnabled: false }),
-};
-
 describe('a cold start', () => {
   it('opens a fresh profile on the dashboard, titled Solvenne', async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.getByRole('heading', { name: 'Solvenne' }).waitFor();
-    expect(await page.title()).toBe('Solvenne');
-    expect(await page.locator('[data-route]:not([aria-hidden="true"])').getAttribute('data-route')).toBe(
-      '/dashboard_1644779825_2d3e129235',
-    );
+    const { app, page, phone } = await open();
+    await phone.appTitle.waitFor();
+    expect(await page.title()).toBe(labels.appTitle);
+    expect(await phone.shownRoute()).toBe(screens.dashboard);
     expect(app.errors).toEqual([]);
   });
 
   it('says once in the developer log that analytics is off when the build sets no Firebase options', async () => {
-    app = await openApp();
+    const { app, phone } = await open();
     await app.waitForDevLog((line) => line.startsWith('Firebase analytics is off'));
-    await app.page.getByRole('button', { name: 'Solvenne', exact: true }).click();
+    await phone.tapGalleryCard();
     await app.waitForDevLog((line) => line.includes('v3-navigation'));
     expect(app.devLog.filter((line) => line.startsWith('Firebase analytics is off'))).toHaveLength(1);
     expect(app.devLog).not.toContain('Firebase init(analytics) failed');
@@ -63,10 +42,10 @@ describe('a cold start', () => {
   });
 
   it('reports the launch to analytics exactly once, with the builder version, package and project', async () => {
-    app = await openApp();
+    const { app, phone } = await open();
     await app.waitForDevLog((line) => line.includes('v3-app-launch'));
     // A later event: had the launch been reported twice, both would stand before it.
-    await app.page.getByRole('button', { name: 'Solvenne', exact: true }).click();
+    await phone.tapGalleryCard();
     await app.waitForDevLog((line) => line.includes('v3-navigation'));
     const launches = app.analyticsEvents('v3-app-launch');
     expect(launches).toHaveLength(1);
@@ -75,14 +54,15 @@ describe('a cold start', () => {
   });
 
   it('pings with l=1 and f=0, then with f=1 after the app was hidden and shown again', async () => {
-    const pings = await servePing();
+    const { pings, beforeLoad } = recordPings();
+    const { app } = await open({ beforeLoad });
     const first = await until(() => pings[0], 'first ping');
     expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect([first.searchParams.get('l'), first.searchParams.get('f')]).toEqual(['1', '0']);
     expect(first.searchParams.get('a')).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
 
-    await app!.setHidden(true);
-    await app!.setHidden(false);
+    await app.setHidden(true);
+    await app.setHidden(false);
     const resumed = await until(() => pings[1], 'ping after resume');
     expect([resumed.searchParams.get('l'), resumed.searchParams.get('f')]).toEqual(['0', '1']);
   });
@@ -92,7 +72,7 @@ describe('a cold start', () => {
     const sent = new Promise<void>((resolve) => (pingSent = resolve));
     let adsCodeServed = false;
     const pings: { adsCodeServed: boolean }[] = [];
-    app = await openApp({
+    const { phone } = await open({
       beforeLoad: async (context) => {
         // The ad stand-in's code is held until the ping has gone out.
         await context.route('**/assets/browserAdNetwork-*.js', async (route) => {
@@ -103,18 +83,18 @@ describe('a cold start', () => {
         await context.route(PING_ROUTE, (route) => {
           pings.push({ adsCodeServed });
           pingSent();
-          return route.fulfill(PING_ANSWER);
+          return route.fulfill(pingReply({ isEnabled: false }));
         });
       },
     });
-    await app.page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    await phone.appTitle.waitFor();
     expect(pings[0]).toEqual({ adsCodeServed: false });
     expect(adsCodeServed).toBe(true);
   });
 
   it('keeps running when the ping service answers with an error page', async () => {
     const failures: Request[] = [];
-    app = await openApp({
+    const { app, phone } = await open({
       beforeLoad: (context) =>
         context.route(PING_ROUTE, (route) => {
           failures.push(route.request());
@@ -122,7 +102,7 @@ describe('a cold start', () => {
         }),
     });
     await until(() => failures[0], 'failing ping');
-    await app.page.getByRole('heading', { name: 'Solvenne' }).waitFor();
+    await phone.appTitle.waitFor();
     expect(app.errors).toEqual([]);
   });
 });

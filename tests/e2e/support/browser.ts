@@ -145,14 +145,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   );
   const pingAnswer = options.pingAnswer === undefined ? QUIET_PING_ANSWER : options.pingAnswer;
   if (pingAnswer !== null) {
-    await context.route(PING_ROUTE, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify(pingAnswer),
-      }),
-    );
+    await context.route(PING_ROUTE, (route) => route.fulfill(pingReply(pingAnswer)));
   }
   const preferences = { ...(options.freshProfile ? {} : SEASONED_PREFERENCES), ...options.preferences };
   if (Object.keys(preferences).length > 0) {
@@ -168,10 +161,27 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const session = new AppSession(context, page);
   await page.goto(options.path ?? '/');
-  // The build's prerendered dashboard shows before the app runs; a tap on it lands only once the
-  // app has attached to it, as a person's would only once the page answers.
-  await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
+  await untilAttached(page);
   return session;
+}
+
+/**
+ * The build's prerendered dashboard shows before the app runs; a tap on it lands only once the
+ * app has attached to it, as a person's would only once the page answers. Wait for it after every
+ * load of the page.
+ */
+export async function untilAttached(page: Page): Promise<void> {
+  await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
+}
+
+/** The ping service's answer as it comes over the network: JSON that the app's origin may read. */
+export function pingReply(answer: unknown) {
+  return {
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'access-control-allow-origin': '*' },
+    body: JSON.stringify(answer),
+  };
 }
 
 /** A finger pressed at the first point, slid through the others a frame apart, then lifted. */
