@@ -1,8 +1,7 @@
 import '@fontsource/roboto/300.css';
 import './app/global.css';
-import { initializeAds } from './ads/initializeAds';
 import { sentryClient } from './services/errors/sentryClient';
-import { main, onFirebaseReady } from './app/startup';
+import { main, onFirebaseReady, startAds } from './app/startup';
 import { hydrateOrRender } from './app/hydrateOrRender';
 import { rootElement } from './app/rootElement';
 import { buildSettings } from './config/buildSettings';
@@ -16,15 +15,13 @@ registerPages();
 void main({
   devices: createDevices({ browserAndroidSdkLevel: buildSettings.browserAndroidSdk }),
   crashClient: sentryClient,
-  initializeAds: async (config) => {
-    await initializeAds(config);
-  },
+  initializeAds: startAds,
   firebaseOptions: buildSettings.firebase,
   initFirebase: (options) => startFirebase(options),
   onFirebaseReady,
   // The prerendered first frame stands in the page until here, then is hydrated.
-  attachRoot: (config, state, overrides) => {
-    hydrateOrRender(document.getElementById('root')!, rootElement(config, state, overrides));
+  attachRoot: (config, state, overrides, services) => {
+    hydrateOrRender(document.getElementById('root')!, rootElement(config, state, overrides, services));
   },
   setUpAnalytics,
 });

@@ -28,19 +28,7 @@ export interface BannerView {
 
 /** Owns the banner placements that the banner slots at the foot of screens draw from. */
 export class BannerAdManager implements NavigationListener, BannerOwner {
-  private static singleton: BannerAdManager | null = null;
-
   readonly placements: BannerPlacement[] = [];
-
-  static get instance(): BannerAdManager {
-    BannerAdManager.singleton ??= new BannerAdManager();
-    return BannerAdManager.singleton;
-  }
-
-  /** For tests: forget the singleton. */
-  static reset(): void {
-    BannerAdManager.singleton = null;
-  }
 
   get kind(): 'banner' {
     return 'banner';

@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ServicesProvider } from '../platform/services/servicesContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { logAnalyticsEvent } from '../services/analytics';
@@ -14,9 +16,17 @@ vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => '
 vi.mock('../services/errors/errorLogger', () => ({ errorLogger: vi.fn() }));
 
 let network: FakeAdNetwork;
+let manager: BannerAdManager;
+
+/** Draws under the services' context, whose banner manager is this test's. */
+function wrapper({ children }: { children: ReactNode }) {
+  return <ServicesProvider services={{ banners: manager }}>{children}</ServicesProvider>;
+}
+const renderSlot = (ui: ReactNode) => render(ui, { wrapper });
 
 beforeEach(() => {
   vi.useFakeTimers();
+  manager = new BannerAdManager();
   network = new FakeAdNetwork();
   overrideDevices({ adNetwork: network });
   vi.mocked(logAnalyticsEvent).mockClear();
@@ -24,14 +34,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BannerAdManager.reset();
   resetDevices();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 function withPlacements(...ids: string[]): FacebookBannerPlacement[] {
-  const manager = BannerAdManager.instance;
   const placements = ids.map((id) => new FacebookBannerPlacement(id));
   for (const placement of placements) {
     manager.placements.push(placement);
@@ -55,7 +63,7 @@ describe('BannerAdManager.bannerFor', () => {
     { name: 'an allowed placement', ids: ['b-1'], screen: {}, banner: 'b-1' },
   ])('$name', ({ ids, screen, banner }) => {
     withPlacements(...ids);
-    const view = BannerAdManager.instance.bannerFor(slotContext, testScreen(screen));
+    const view = manager.bannerFor(slotContext, testScreen(screen));
     expect(view?.placement.placementId ?? null).toBe(banner);
     if (view) expect([view.width, view.height, view.keep]).toEqual([320, 50, true]);
   });
@@ -63,7 +71,7 @@ describe('BannerAdManager.bannerFor', () => {
   it('draws uniformly among the allowed placements at each call', () => {
     withPlacements('b-1', 'b-2', 'b-3');
     const draw = (random: number) =>
-      BannerAdManager.instance.bannerFor(slotContext, testScreen(), () => random)?.placement.placementId;
+      manager.bannerFor(slotContext, testScreen(), () => random)?.placement.placementId;
     expect([draw(0), draw(0.34), draw(0.67), draw(0.9999)]).toEqual(['b-1', 'b-2', 'b-3', 'b-3']);
   });
 });
@@ -91,20 +99,20 @@ describe('BannerCubit.markLoaded', () => {
 describe('buildBannerSlot', () => {
   it('is an empty 0 x 0 box on a screen without banners', () => {
     withPlacements('b-1');
-    const { container } = render(buildBannerSlot(testScreen({ bannerEnabled: false })));
+    const { container } = renderSlot(buildBannerSlot(testScreen({ bannerEnabled: false })));
     expect(container.querySelector('[data-testid="banner-strip"]')).toBeNull();
     expect(network.banners).toEqual([]);
   });
 
   it('is the strip alone when ads are not set up', () => {
-    const { getByTestId } = render(buildBannerSlot(testScreen()));
+    const { getByTestId } = renderSlot(buildBannerSlot(testScreen()));
     expect(getByTestId('banner-strip')).toBeInTheDocument();
     expect(network.banners).toEqual([]);
   });
 
   it('keeps its banner view when the page is drawn again', () => {
     withPlacements('b-1');
-    const { rerender } = render(buildBannerSlot(testScreen()));
+    const { rerender } = renderSlot(buildBannerSlot(testScreen()));
     rerender(buildBannerSlot(testScreen()));
     rerender(buildBannerSlot(testScreen({ title: 'Renamed' })));
     expect(network.banners.map((banner) => banner.placementId)).toEqual(['b-1']);
@@ -114,7 +122,7 @@ describe('buildBannerSlot', () => {
   it('reports one impression per loaded event, logs every event and marks its own holder loaded', async () => {
     withPlacements('b-1');
     const emitted = vi.spyOn(BannerCubit.prototype as unknown as { emit: () => void }, 'emit');
-    render(buildBannerSlot(testScreen()));
+    renderSlot(buildBannerSlot(testScreen()));
     act(() => {
       network.fireBanner('impressionLogged', 'seen');
       network.fireBanner('loaded', { placement_id: 'b-1' });
@@ -139,7 +147,7 @@ describe('buildBannerSlot', () => {
   it('removes the view and takes no state when it leaves the screen within the wait', async () => {
     withPlacements('b-1');
     const emitted = vi.spyOn(BannerCubit.prototype as unknown as { emit: () => void }, 'emit');
-    const { unmount } = render(buildBannerSlot(testScreen()));
+    const { unmount } = renderSlot(buildBannerSlot(testScreen()));
     act(() => network.fireBanner('loaded'));
     unmount();
     await vi.advanceTimersByTimeAsync(100);

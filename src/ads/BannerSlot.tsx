@@ -4,7 +4,8 @@ import type { ScreenConfig } from '../config/screenConfig';
 import { AdBannerView } from '../platform/device/AdBannerView';
 import { CubitProvider, useCubit, useCubitState } from '../platform/state/providers';
 import { useHydrated } from '../platform/ui/useHydrated';
-import { BannerAdManager, type BannerSlotContext, type BannerView } from './BannerAdManager';
+import { useAdsServices } from './adsServices';
+import type { BannerSlotContext, BannerView } from './BannerAdManager';
 import { BannerCubit } from './BannerCubit';
 import { usePageCovered } from './usePageCovered';
 
@@ -29,7 +30,8 @@ export function BannerSlot({ config }: { config: ScreenConfig }) {
   const context = useMemo<BannerSlotContext>(() => ({ bannerCubit: () => ownRef.current }), []);
   // The prerendered page has the empty strip; the banner is drawn once the page is the device's.
   const hydrated = useHydrated();
-  const banner = hydrated ? BannerAdManager.instance.bannerFor(context, config) : null;
+  const { banners } = useAdsServices();
+  const banner = hydrated ? banners.bannerFor(context, config) : null;
   return (
     <CubitProvider create={() => new BannerCubit()} type={BannerCubit}>
       <BannerStrip banner={banner} ownRef={ownRef} />

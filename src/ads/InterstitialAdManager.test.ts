@@ -397,7 +397,7 @@ describe('a load error', () => {
 
 describe('InterstitialAdManager.resumeNavigation', () => {
   it('runs the held navigation exactly once', () => {
-    const manager = new InterstitialAdManager();
+    const { manager } = managerWith();
     const go = vi.fn();
     manager.pendingGo = go;
     manager.resumeNavigation();
@@ -407,7 +407,7 @@ describe('InterstitialAdManager.resumeNavigation', () => {
   });
 
   it('lets a navigation that starts another decision hold a new one', () => {
-    const manager = new InterstitialAdManager();
+    const { manager } = managerWith();
     const next = vi.fn();
     manager.pendingGo = () => {
       manager.pendingGo = next;

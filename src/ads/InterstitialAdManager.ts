@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../config/screenConfig';
-import { LaunchPingService } from '../services/launchPing';
+import type { InterstitialSpacing } from '../services/launchPing';
 import type { Go, NavigationListener } from '../services/NavigationListener';
 import type { InterstitialOwner, InterstitialPlacement } from './placements';
 import { wallClockMs } from './wallClock';
@@ -24,7 +24,7 @@ export function remoteSwitchAllows(remote: RemoteSwitch): boolean {
  * Offered every navigation; may show an interstitial first and hold the navigation until the ad
  * is closed. The launch ping's answer tunes its spacing.
  */
-export class InterstitialAdManager implements NavigationListener, InterstitialOwner {
+export class InterstitialAdManager implements NavigationListener, InterstitialOwner, InterstitialSpacing {
   /** The configured interstitial placements, in configuration order. */
   readonly placements: InterstitialPlacement[] = [];
   /** Least time between two shown interstitials; the ads start-up and the ping answer set it. */
@@ -44,10 +44,13 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
     return 'interstitial';
   }
 
-  /** The ping service's state, read afresh at each decision. */
+  /**
+   * The ping service's state, read afresh at each decision. A function, since the ping service is
+   * made with this manager (it writes the spacing) and so after it.
+   */
   private readonly remoteSwitch: () => RemoteSwitch;
 
-  constructor(remoteSwitch: () => RemoteSwitch = () => LaunchPingService.instance) {
+  constructor(remoteSwitch: () => RemoteSwitch) {
     this.remoteSwitch = remoteSwitch;
   }
 

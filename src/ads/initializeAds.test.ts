@@ -3,16 +3,15 @@ import { captureError } from '../services/errors/crashReporting';
 import { errorLogger } from '../services/errors/errorLogger';
 import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
-import { LaunchPingService } from '../services/launchPing';
+import { buildAppServices, type AppServices } from '../app/services';
 import type { NavigationListener } from '../services/NavigationListener';
-import { NavigationService } from '../shell/NavigationService';
-import { BannerAdManager } from './BannerAdManager';
 import { initializeAds, type AdsConfig } from './initializeAds';
-import { NativeAdManager } from './NativeAdManager';
 import {
   FacebookBannerPlacement,
   FacebookInterstitialPlacement,
+  livePlacementsOf,
   NativeAdPlacement,
+  type LivePlacements,
   type PlacementOwner,
 } from './placements';
 
@@ -28,14 +27,15 @@ class TestNativePlacement extends NativeAdPlacement {
   attach(_manager: PlacementOwner): void {}
 }
 
+const PING = new PingConfig('https://ping.example', '0f8e5b8e-4a7c-4c33-9c53-2d1f0b6a9e11', true);
+
 function adsConfig(overrides: Partial<AdsConfig> = {}): AdsConfig {
   return {
-    pingConfig: new PingConfig('https://ping.example', '0f8e5b8e-4a7c-4c33-9c53-2d1f0b6a9e11', true),
     interstitialPlacements: [
-      new FacebookInterstitialPlacement('i-1'),
-      new FacebookInterstitialPlacement('i-2'),
+      { adTypeName: 'facebookInterstitial', placementId: 'i-1' },
+      { adTypeName: 'facebookInterstitial', placementId: 'i-2' },
     ],
-    bannerPlacements: [new FacebookBannerPlacement('b-1')],
+    bannerPlacements: [{ adTypeName: 'facebookBanner', placementId: 'b-1' }],
     nativeAdPlacements: [],
     interstitialIntervalMs: 120_000,
     ...overrides,
@@ -52,15 +52,29 @@ function onDevice(androidSdkLevel: () => Promise<number>) {
   });
 }
 
+/** The services as the root makes them, joined: the ping tunes their interstitial manager. */
+let services: AppServices;
+
+/** The ads start-up as the root runs it: the managers join the navigation's listeners. */
+function startAds(config: AdsConfig, placementsOf?: (config: AdsConfig) => LivePlacements) {
+  return initializeAds(
+    config,
+    services,
+    (listener) => services.navigation.listeners.push(listener),
+    placementsOf,
+  );
+}
+
 /** The navigation listeners are exactly these objects, in this order. */
 function expectListeners(...expected: NavigationListener[]) {
-  const actual = NavigationService.instance.listeners;
+  const actual = services.navigation.listeners;
   expect(actual).toHaveLength(expected.length);
   expected.forEach((listener, i) => expect(actual[i]).toBe(listener));
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
+  services = buildAppServices({ pingConfig: PING });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   get.mockClear();
   vi.mocked(captureError).mockClear();
@@ -68,10 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LaunchPingService.reset();
-  NavigationService.reset();
-  BannerAdManager.reset();
-  NativeAdManager.reset();
+  services.launchPing.stop();
   resetDevices();
   vi.useRealTimers();
 });
@@ -80,41 +91,53 @@ describe('initializeAds', () => {
   it('below SDK level 20 pings but sets up no ads', async () => {
     onDevice(async () => 19);
     const config = adsConfig();
-    const manager = await initializeAds(config);
+    const manager = await startAds(config);
 
-    expect(LaunchPingService.instance.interstitialManager).toBe(manager);
+    expect(services.launchPing.interstitialManager).toBe(manager);
     expect(get).toHaveBeenCalledTimes(1);
     expectListeners();
     expect(manager.placements).toEqual([]);
-    expect(() => (config.interstitialPlacements[0] as FacebookInterstitialPlacement).manager).toThrow();
-    expect(() => (config.bannerPlacements[0] as FacebookBannerPlacement).manager).toThrow();
+    expect(services.banners.placements).toEqual([]);
+    expect(config.interstitialPlacements).toHaveLength(2);
   });
 
   it('from SDK level 20 wires every placement to its manager and the managers to navigation', async () => {
     onDevice(async () => 20);
+    // No native kind exists yet: the test brings its own, made from the configured settings.
     const native = new TestNativePlacement();
-    const config = adsConfig({ nativeAdPlacements: [native] });
-    const manager = await initializeAds(config);
-    const banners = BannerAdManager.instance;
+    const config = adsConfig({ nativeAdPlacements: [{ adTypeName: 'facebookBanner', placementId: 'n-1' }] });
+    const manager = await startAds(config, (given) => ({
+      ...livePlacementsOf({ ...given, nativeAdPlacements: [] }),
+      natives: [native],
+    }));
+    const banners = services.banners;
 
     expectListeners(manager, banners);
     expect(manager.minIntervalMs).toBe(120_000);
-    expect(manager.placements).toEqual(config.interstitialPlacements);
-    for (const placement of config.interstitialPlacements) {
+    // Live placements of the configured kinds and ids, each attached to its manager.
+    expect(
+      manager.placements.map((p) => [p.constructor, (p as FacebookInterstitialPlacement).placementId]),
+    ).toEqual([
+      [FacebookInterstitialPlacement, 'i-1'],
+      [FacebookInterstitialPlacement, 'i-2'],
+    ]);
+    for (const placement of manager.placements) {
       expect((placement as FacebookInterstitialPlacement).manager).toBe(manager);
     }
-    expect(banners.placements).toEqual(config.bannerPlacements);
-    expect((config.bannerPlacements[0] as FacebookBannerPlacement).manager).toBe(banners);
-    expect(NativeAdManager.instance.placements).toEqual([native]);
+    expect(banners.placements.map((p) => [p.constructor, p.placementId])).toEqual([
+      [FacebookBannerPlacement, 'b-1'],
+    ]);
+    expect(banners.placements[0].manager).toBe(banners);
+    expect(services.natives.placements).toEqual([native]);
     expect(native.load).toHaveBeenCalledTimes(1);
-    expect(LaunchPingService.instance.interstitialManager).toBe(manager);
+    expect(services.launchPing.interstitialManager).toBe(manager);
   });
 
   it('keeps the delay of a ping that answers before the device has said its SDK level', async () => {
     let sdkLevel = (_level: number) => {};
     onDevice(() => new Promise<number>((resolve) => (sdkLevel = resolve)));
     get.mockResolvedValueOnce({ status: 200, body: '{"interstitialDelay":60000}' });
-    const started = initializeAds(adsConfig());
+    const started = startAds(adsConfig());
     await vi.advanceTimersByTimeAsync(0);
     expect(get).toHaveBeenCalledTimes(1);
 
@@ -125,8 +148,8 @@ describe('initializeAds', () => {
 
   it('leaves the interstitial manager out when no interstitial is configured', async () => {
     onDevice(async () => 30);
-    const manager = await initializeAds(adsConfig({ interstitialPlacements: [] }));
-    expectListeners(BannerAdManager.instance);
+    const manager = await startAds(adsConfig({ interstitialPlacements: [] }));
+    expectListeners(services.banners);
     expect(manager.minIntervalMs).toBe(0);
   });
 
@@ -136,7 +159,7 @@ describe('initializeAds', () => {
     let networkReady = () => {};
     const ready = new Promise<void>((resolve) => (networkReady = resolve));
     overrideDevices({ adNetwork: { ready: () => ready } as never });
-    const started = initializeAds(adsConfig());
+    const started = startAds(adsConfig());
     await vi.advanceTimersByTimeAsync(0);
     expect(get).toHaveBeenCalledTimes(1);
     expect(androidSdkLevel).not.toHaveBeenCalled();
@@ -144,7 +167,7 @@ describe('initializeAds', () => {
 
     networkReady();
     const manager = await started;
-    expectListeners(manager, BannerAdManager.instance);
+    expectListeners(manager, services.banners);
   });
 
   it('reports a failing device information reader and carries on without ads', async () => {
@@ -152,7 +175,7 @@ describe('initializeAds', () => {
     onDevice(async () => {
       throw failure;
     });
-    await expect(initializeAds(adsConfig())).resolves.toBeDefined();
+    await expect(startAds(adsConfig())).resolves.toBeDefined();
 
     expect(captureError).toHaveBeenCalledTimes(1);
     expect(captureError).toHaveBeenCalledWith(failure, failure.stack, {

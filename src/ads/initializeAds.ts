@@ -2,12 +2,11 @@ import { captureError, errorText, stackOf } from '../services/errors/crashReport
 import { errorLogger } from '../services/errors/errorLogger';
 import type { AppConfig } from '../config/appConfig';
 import { devices } from '../platform/device/devices';
-import { LaunchPingService } from '../services/launchPing';
-import { NavigationService } from '../shell/NavigationService';
-import { BannerAdManager } from './BannerAdManager';
-import { InterstitialAdManager } from './InterstitialAdManager';
-import { NativeAdManager } from './NativeAdManager';
-import type { PlacementOwner } from './placements';
+import type { CoreServices } from '../services/coreServices';
+import type { NavigationListener } from '../services/NavigationListener';
+import type { AdsServices } from './adsServices';
+import type { InterstitialAdManager } from './InterstitialAdManager';
+import { livePlacementsOf, type LivePlacements, type PlacementOwner } from './placements';
 
 /** Older Android versions get no ads at all. */
 export const MIN_ADS_SDK_LEVEL = 20;
@@ -16,11 +15,7 @@ export const ADS_INIT_ERROR_HINT = 'Exception in ads initialization: ';
 /** What the ads start-up reads of the app's configuration. */
 export type AdsConfig = Pick<
   AppConfig,
-  | 'pingConfig'
-  | 'interstitialPlacements'
-  | 'bannerPlacements'
-  | 'nativeAdPlacements'
-  | 'interstitialIntervalMs'
+  'interstitialPlacements' | 'bannerPlacements' | 'nativeAdPlacements' | 'interstitialIntervalMs'
 >;
 
 /** Stores the manager in the placement. */
@@ -35,47 +30,54 @@ export function attachPlacements(manager: InterstitialAdManager): void {
   for (const placement of manager.placements) attach(placement, manager);
 }
 
+/** What the ads start-up is handed: the ad managers and the launch ping, which it starts. */
+export type AdsStartupServices = AdsServices & Pick<CoreServices, 'launchPing'>;
+
 /**
- * The ads start-up: creates the launch ping service, then wires the configured placements to
- * their managers and the managers to the navigation service. Never fails: an error is reported
- * and whatever was wired before it stays wired.
+ * The ads start-up: starts the launch ping service, then wires the configured placements to
+ * their managers and the managers, through `addNavigationListener`, to the navigation. Never
+ * fails: an error is reported and whatever was wired before it stays wired.
  *
- * Resolves with the interstitial manager, which is made before anything that can fail, so the
- * caller always gets the one that the ping service tunes.
+ * Resolves with the interstitial manager, the one that the ping service tunes.
  */
-export async function initializeAds(config: AdsConfig): Promise<InterstitialAdManager> {
-  const manager = new InterstitialAdManager();
+export async function initializeAds(
+  config: AdsConfig,
+  services: AdsStartupServices,
+  addNavigationListener: (listener: NavigationListener) => void,
+  placementsOf: (config: AdsConfig) => LivePlacements = livePlacementsOf,
+): Promise<InterstitialAdManager> {
+  const manager = services.interstitials;
   // The configured spacing goes in first: the ping may answer while the start-up still waits
   // below, and its delay must then stand rather than be replaced by the configured one.
   if (config.interstitialPlacements.length > 0) manager.minIntervalMs = config.interstitialIntervalMs;
   try {
     // First, before any wait: the launch is reported at once, even where the ad network's code
     // is slow to come or no ads will show.
-    new LaunchPingService(manager, config.pingConfig);
+    services.launchPing.start();
     // The network's code is there before a placement calls it.
     await devices().adNetwork.ready?.();
 
     const sdkLevel = await devices().deviceInfo.androidSdkLevel();
     if (sdkLevel < MIN_ADS_SDK_LEVEL) return manager;
+    const placements = placementsOf(config);
 
     if (config.nativeAdPlacements.length > 0) {
-      const natives = NativeAdManager.instance;
-      natives.placements.push(...config.nativeAdPlacements);
+      const natives = services.natives;
+      natives.placements.push(...placements.natives);
       for (const placement of natives.placements) placement.load();
     }
 
     // No wait from here on: no navigation can reach a manager that is not fully set up.
-    const listeners = NavigationService.instance.listeners;
     if (config.interstitialPlacements.length > 0) {
-      manager.placements.push(...config.interstitialPlacements);
-      listeners.push(manager);
+      manager.placements.push(...placements.interstitials);
+      addNavigationListener(manager);
       attachPlacements(manager);
     }
 
     if (config.bannerPlacements.length > 0) {
-      const banners = BannerAdManager.instance;
-      banners.placements.push(...config.bannerPlacements);
-      listeners.push(banners);
+      const banners = services.banners;
+      banners.placements.push(...placements.banners);
+      addNavigationListener(banners);
       for (const placement of banners.placements) attach(placement, banners);
     }
   } catch (error) {

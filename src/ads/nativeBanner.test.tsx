@@ -4,6 +4,7 @@ import { createCapacitorAdNetwork } from '../platform/device/adNetwork';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { Navigator, NavigatorState } from '../platform/navigation';
 import { PAGE_TRANSITION_MS } from '../platform/navigation/PageLayer';
+import { ServicesProvider } from '../platform/services/servicesContext';
 import { BannerAdManager } from './BannerAdManager';
 import { buildBannerSlot } from './BannerSlot';
 import { FacebookBannerPlacement } from './placements';
@@ -19,6 +20,7 @@ const SCREEN_HEIGHT = 915;
 
 let plugin: RecordingAdPlugin;
 let scrolled = 0;
+let manager: BannerAdManager;
 
 /**
  * Lays the box out as a browser would: where its page is, which rises from a quarter of the
@@ -51,7 +53,7 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FirstLayoutObserver);
   plugin = new RecordingAdPlugin();
   overrideDevices({ adNetwork: createCapacitorAdNetwork(plugin) });
-  const manager = BannerAdManager.instance;
+  manager = new BannerAdManager();
   const placement = new FacebookBannerPlacement('b-1');
   manager.placements.push(placement);
   placement.attach(manager);
@@ -60,7 +62,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BannerAdManager.reset();
   resetDevices();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -73,7 +74,11 @@ function page() {
 
 function renderStack() {
   const navigator = new NavigatorState({ routes: { '/a': page, '/b': page }, initialRoute: '/a' });
-  const view = render(<Navigator state={navigator} />);
+  const view = render(
+    <ServicesProvider services={{ banners: manager }}>
+      <Navigator state={navigator} />
+    </ServicesProvider>,
+  );
   return { navigator, ...view };
 }
 

@@ -1,6 +1,7 @@
 import { adValueText, type InterstitialAdEvent } from '../platform/device/adNetwork';
 import { devices } from '../platform/device/devices';
 import { devLog } from '../platform/devLog';
+import type { AdPlacementSettings, AdTypeName } from '../config/adPlacementSettings';
 import { wallClockMs } from './wallClock';
 
 /** After a failed load, no new load is tried for this long. */
@@ -12,11 +13,12 @@ export const EVENT_VALUE_SEPARATOR = ' -->  ';
 export const LOAD_REFUSED = 'The ad network refused the load';
 export const SHOW_REFUSED = 'The ad network refused to show the ad';
 
+export type { AdTypeName };
+
 /**
- * Ad placements as the configuration lists them. Each kind answers the ad type name that a
- * screen configuration names in its banner or interstitial ad types.
+ * The live ad placements, made from the configuration's placement settings. Each kind answers
+ * the ad type name that a screen configuration names in its banner or interstitial ad types.
  */
-export type AdTypeName = 'facebookBanner' | 'facebookInterstitial';
 
 export abstract class AdPlacement {
   abstract readonly adTypeName: AdTypeName;
@@ -162,4 +164,43 @@ export class FacebookBannerPlacement extends BannerPlacement {
   attach(manager: BannerOwner): void {
     this.owner = manager;
   }
+}
+
+/** The live placements of a configuration's settings, each list in its order. */
+export interface LivePlacements {
+  readonly interstitials: readonly InterstitialPlacement[];
+  readonly banners: readonly BannerPlacement[];
+  readonly natives: readonly NativeAdPlacement[];
+}
+
+function livePlacement<P>(kinds: Partial<Record<AdTypeName, (id: string) => P>>, what: string) {
+  return (settings: AdPlacementSettings): P => {
+    const make = kinds[settings.adTypeName];
+    if (!make) throw new Error(`No ${what} placement is of the kind "${settings.adTypeName}"`);
+    return make(settings.placementId);
+  };
+}
+
+const interstitialPlacement = livePlacement<InterstitialPlacement>(
+  { facebookInterstitial: (id) => new FacebookInterstitialPlacement(id) },
+  'interstitial',
+);
+const bannerPlacement = livePlacement<BannerPlacement>(
+  { facebookBanner: (id) => new FacebookBannerPlacement(id) },
+  'banner',
+);
+/** No native ad kind exists: a configured native placement is an error. */
+const nativePlacement = livePlacement<NativeAdPlacement>({}, 'native');
+
+/** Makes the live placements of the configured settings; an unknown kind is an error. */
+export function livePlacementsOf(config: {
+  readonly interstitialPlacements: readonly AdPlacementSettings[];
+  readonly bannerPlacements: readonly AdPlacementSettings[];
+  readonly nativeAdPlacements: readonly AdPlacementSettings[];
+}): LivePlacements {
+  return {
+    interstitials: config.interstitialPlacements.map(interstitialPlacement),
+    banners: config.bannerPlacements.map(bannerPlacement),
+    natives: config.nativeAdPlacements.map(nativePlacement),
+  };
 }

@@ -1,29 +1,28 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { buildAppConfig } from './startup';
 import { AppStateHolder } from '../shell/AppStateHolder';
 import { AboutActivity } from '../config/activities';
 import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { AppConfig } from '../config/appConfig';
 import { ABOUT_ROUTE, buildAboutScreenConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated';
-import { InterstitialAdManager } from '../ads/InterstitialAdManager';
-import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
-import { LaunchPingService } from '../services/launchPing';
 import { AppRoot } from './AppRoot';
 import { preloadLaunchNotice } from '../shell/LaunchNoticeGate';
-import { LazyAboutPage, registerPages } from './pageFactories';
+import { LazyAboutPage, PAGE_CODE, registerPages } from './pageFactories';
 import { renderPage } from '../testing/pageTestHarness';
+import { testServices } from '../testing/services';
 import { buildRouteTable } from './routeTable';
 import * as shellCubits from '../shell/shellCubits';
 
 vi.mock('../shell/shellCubits', async (original) => {
   const real = await original<typeof import('../shell/shellCubits')>();
-  const made = { overlay: 0, aux: 0 };
+  const made = { overlay: 0, aux: 0, ping: null as unknown };
   class ShellOverlayCubit extends real.ShellOverlayCubit {
-    constructor() {
-      super();
+    constructor(...args: ConstructorParameters<typeof real.ShellOverlayCubit>) {
+      super(...args);
       made.overlay += 1;
+      made.ping = args[0];
     }
   }
   class ShellAuxCubit extends real.ShellAuxCubit {
@@ -34,7 +33,7 @@ vi.mock('../shell/shellCubits', async (original) => {
   }
   return { ...real, ShellOverlayCubit, ShellAuxCubit, made };
 });
-const made = (shellCubits as unknown as { made: { overlay: number; aux: number } }).made;
+const made = (shellCubits as unknown as { made: { overlay: number; aux: number; ping: unknown } }).made;
 
 registerPages();
 // The About page's code is there from the start, so that it draws in one pass.
@@ -44,26 +43,29 @@ beforeAll(() => Promise.all([LazyAboutPage.preload(), preloadLaunchNotice()]));
 describe('AppRoot', () => {
   beforeEach(() => {
     made.overlay = made.aux = 0;
+    made.ping = null;
   });
   afterEach(() => {
-    LaunchPingService.reset();
     resetDevices();
   });
 
   it('opens on the dashboard, makes the overlay holder once and never the auxiliary one', async () => {
-    new LaunchPingService(new InterstitialAdManager(), new PingConfig('https://ping.example/', 'k', false));
-    const { rerender } = render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
+    const services = testServices();
+    const { rerender } = render(
+      <AppRoot config={buildAppConfig()} state={new AppStateHolder()} services={services} />,
+    );
     expect(await screen.findByRole('heading', { name: 'Solvenne' })).toBeVisible();
     expect(document.querySelector('[data-route]')).toHaveAttribute('data-route', DASHBOARD_ROUTE);
     expect(document.title).toBe('Solvenne');
-    rerender(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
-    expect(made).toEqual({ overlay: 1, aux: 0 });
+    rerender(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} services={services} />);
+    expect(made).toEqual({ overlay: 1, aux: 0, ping: services.launchPing });
   });
 
   it('follows the device for a right-to-left first language, and is left to right otherwise', async () => {
-    new LaunchPingService(new InterstitialAdManager(), new PingConfig('https://ping.example/', 'k', false));
     overrideDevices({ locales: { preferredLocales: () => ['ar-EG', 'fr-FR'] } });
-    const { unmount } = render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
+    const { unmount } = render(
+      <AppRoot config={buildAppConfig()} state={new AppStateHolder()} services={testServices()} />,
+    );
     await screen.findByRole('heading', { name: 'Solvenne' });
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'ar-EG']);
     // The toolkit's label of the menu button comes in the device's language; the app's own do not
@@ -72,23 +74,32 @@ describe('AppRoot', () => {
     expect(screen.getAllByRole('button', { name: 'Search', hidden: true }).length).toBeGreaterThan(0);
     unmount();
     overrideDevices({ locales: { preferredLocales: () => ['fr-FR', 'ar-EG'] } });
-    render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />);
+    render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} services={testServices()} />);
     await screen.findByRole('heading', { name: 'Solvenne' });
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en-US']);
     expect(screen.getByRole('button', { name: 'Open navigation menu', hidden: true })).toBeInTheDocument();
   });
 
-  it('cannot be built before the launch ping service exists', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} />)).toThrow(
-      'LaunchPingService has not been created yet',
+  it('hands down the services it is given: it sets up their rate prompt, and a card goes through their navigation', async () => {
+    const services = testServices();
+    const listener = { onNavigate: vi.fn(async () => false), onNavigated: vi.fn() };
+    services.navigation.listeners.push(listener);
+    render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} services={services} />);
+    await screen.findByRole('heading', { name: 'Solvenne' });
+    expect(services.rateApp.isSetUp).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Solvenne', hidden: true }));
+    await waitFor(() =>
+      expect(listener.onNavigate).toHaveBeenCalledWith(
+        expect.objectContaining({ route: GALLERY_ROUTE }),
+        expect.any(Function),
+      ),
     );
   });
 });
 
 describe('route table and page factories', () => {
   it('maps the routes of the activities in their order: gallery, dashboard, about', () => {
-    expect(Object.keys(buildRouteTable(buildAppConfig().activities))).toEqual([
+    expect(Object.keys(buildRouteTable(buildAppConfig().activities, PAGE_CODE))).toEqual([
       GALLERY_ROUTE,
       DASHBOARD_ROUTE,
       ABOUT_ROUTE,

@@ -10,19 +10,23 @@ import { CubitProvider, useCubit } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { useHydrated } from '../platform/ui/useHydrated';
 import { AppConfigProvider, useAppConfig } from '../shell/appConfigContext';
-import { NavigationService } from '../shell/NavigationService';
+import type { NavigationService } from '../shell/NavigationService';
+import { ServicesProvider } from '../platform/services/servicesContext';
+import { useFrameServices } from '../shell/frameServices';
 import {
   OrientationRouteObserver,
   PopNavigationObserver,
   RouteStatusCubit,
   screensByRoute,
 } from '../shell/routeObservers';
+import { PAGE_CODE } from './pageFactories';
 import { buildRouteTable } from './routeTable';
 import { ShellAuxCubit, ShellOverlayCubit } from '../shell/shellCubits';
 import { FALLBACK_LOCALE, localeTag, supportedLocalesFor, textDirectionOf } from '../shell/supportedLocales';
 import { LocalizedThemeProvider, ShellLocaleProvider } from '../shell/shellLocale';
 import { LaunchNoticeGate } from '../shell/LaunchNoticeGate';
 import { setUpRateApp } from '../services/rateApp/RateAppService';
+import type { AppServices } from './services';
 
 /** Reaches the root navigator from outside its tree (the launch notice does). */
 export interface NavigatorKey {
@@ -33,31 +37,43 @@ export interface AppRootProps {
   config: AppConfig;
   /** Kept for the app's life; the root reads nothing from it. */
   state: AppStateHolder;
+  /** The app's services, made once by start-up; the tree below reads them from the context. */
+  services: AppServices;
 }
 
-export function AppRoot({ config }: AppRootProps) {
+export function AppRoot({ config, services }: AppRootProps) {
   const navigatorKey = useRef<NavigatorState | null>(null);
   // Before the first page frame, whose after-commit check needs the rate prompt set up.
-  useState(() => setUpRateApp(config));
+  useState(() => setUpRateApp(services.rateApp, config));
   return (
-    <AppConfigProvider.Provider value={config}>
-      <CubitProvider create={() => new RouteStatusCubit()} type={RouteStatusCubit}>
-        <CubitProvider create={() => new ShellAuxCubit()} type={ShellAuxCubit}>
-          <CubitProvider create={() => new ShellOverlayCubit()} type={ShellOverlayCubit} lazy={false}>
-            <MaterialApp navigatorKeyRef={navigatorKey} />
+    <ServicesProvider services={services}>
+      <AppConfigProvider.Provider value={config}>
+        <CubitProvider create={() => new RouteStatusCubit()} type={RouteStatusCubit}>
+          <CubitProvider create={() => new ShellAuxCubit()} type={ShellAuxCubit}>
+            <CubitProvider
+              create={() => new ShellOverlayCubit(services.launchPing)}
+              type={ShellOverlayCubit}
+              lazy={false}
+            >
+              <MaterialApp navigatorKeyRef={navigatorKey} />
+            </CubitProvider>
           </CubitProvider>
         </CubitProvider>
-      </CubitProvider>
-    </AppConfigProvider.Provider>
+      </AppConfigProvider.Provider>
+    </ServicesProvider>
   );
 }
 
-function navigatorObservers(config: AppConfig, routeStatus: RouteStatusCubit): NavigatorObserver[] {
+function navigatorObservers(
+  config: AppConfig,
+  routeStatus: RouteStatusCubit,
+  navigation: NavigationService,
+): NavigatorObserver[] {
   const crash = crashClient();
   return [
     new OrientationRouteObserver(routeStatus),
     ...(crash ? [new CrashReportRouteObserver(crash)] : []),
-    new PopNavigationObserver(NavigationService.instance, screensByRoute(config.activities)),
+    new PopNavigationObserver(navigation, screensByRoute(config.activities)),
   ];
 }
 
@@ -65,12 +81,13 @@ function navigatorObservers(config: AppConfig, routeStatus: RouteStatusCubit): N
 function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   const config = useAppConfig();
   const routeStatus = useCubit(RouteStatusCubit);
+  const { navigation } = useFrameServices();
   const [navigator] = useState(
     () =>
       new NavigatorState({
-        routes: buildRouteTable(config.activities),
+        routes: buildRouteTable(config.activities, PAGE_CODE),
         initialRoute: config.initialRoute,
-        observers: navigatorObservers(config, routeStatus),
+        observers: navigatorObservers(config, routeStatus, navigation),
       }),
   );
   useEffect(() => {

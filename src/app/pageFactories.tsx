@@ -4,16 +4,17 @@ import {
   DashboardActivity,
   PhotoGalleryActivity,
   registerPageFactory,
+  type ActivityTypeName,
   type AppActivity,
 } from '../config/activities';
 import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import type { ScreenConfig } from '../config/screenConfig';
-import { lazyComponent, usePrefetchWhenIdle } from '../platform/ui/lazyComponent';
+import { lazyComponent, usePrefetchWhenIdle, type Loadable } from '../platform/ui/lazyComponent';
 import { useAppConfig } from '../shell/appConfigContext';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { registerPageCode } from './routeTable';
+import type { PageCode } from './routeTable';
 
 // The gallery's code (and the viewer's behind it) loads apart from the dashboard's first frame.
 export const LazyGalleryScreen = lazyComponent(() =>
@@ -58,10 +59,14 @@ function ActivityPage<S extends ScreenConfig>(props: {
   return props.build(useProvidedScreen(props.activity, props.kind));
 }
 
-/** Binds each activity kind to the page that it builds, and to the code that the page needs. */
+/** The code that the pages of each kind need, where it loads apart: the route table waits for it. */
+export const PAGE_CODE: PageCode = new Map<ActivityTypeName, Loadable>([
+  [AboutActivity.typeName, LazyAboutPage],
+  [PhotoGalleryActivity.typeName, LazyGalleryScreen],
+]);
+
+/** Binds each activity kind to the page that it builds. */
 export function registerPages(): void {
-  registerPageCode(AboutActivity.typeName, LazyAboutPage);
-  registerPageCode(PhotoGalleryActivity.typeName, LazyGalleryScreen);
   registerPageFactory(AboutActivity.typeName, (activity) => (
     <ActivityPage
       activity={activity}

@@ -4,15 +4,13 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
-import { InterstitialAdManager } from '../ads/InterstitialAdManager';
-import { PingConfig } from '../config/serviceConfigs';
 import { createAssetBundle } from '../platform/device/assets';
 import { installDevices, type Devices } from '../platform/device/devices';
 import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
-import { LaunchPingService } from '../services/launchPing';
 import { AppStateHolder } from '../shell/AppStateHolder';
 import { registerPages } from './pageFactories';
 import { rootElement } from './rootElement';
+import { buildAppServices } from './services';
 import { buildAppConfig, rootOverrides } from './startup';
 
 export interface PrerenderedFrame {
@@ -60,15 +58,17 @@ export function renderFirstFrame(): PrerenderedFrame {
   // needs stored preferences) go to the crash reporter's logger, silent here; the browser starts
   // them for real when it hydrates.
   setErrorLogger(silentErrorLogger);
-  // The root's overlay holder needs the ping service, which never pings from the build.
-  const { baseUrl, appKey } = config.pingConfig;
-  new LaunchPingService(new InterstitialAdManager(), new PingConfig(baseUrl, appKey, false));
+  // The root's services, as the browser makes them; none is started here: the launch ping never
+  // pings from the build.
+  const services = buildAppServices(config);
   // The browser's default cache has this key; in compatibility mode the server cache keeps the
   // rules it is given instead of writing style tags into the markup.
   const cache = createCache({ key: 'css' });
   cache.compat = true;
   const html = renderToString(
-    <CacheProvider value={cache}>{rootElement(config, state, rootOverrides(config))}</CacheProvider>,
+    <CacheProvider value={cache}>
+      {rootElement(config, state, rootOverrides(config), services)}
+    </CacheProvider>,
   );
   const styleIds: string[] = [];
   let css = '';

@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/appConfig';
 import { ProviderScope, type ProviderOverride } from '../platform/state/providerScope';
 import { AppRoot } from './AppRoot';
 import type { AppStateHolder } from '../shell/AppStateHolder';
+import type { AppServices } from './services';
 
 /**
  * The app's whole tree. The browser attaches it, and the build renders it to HTML for the first
@@ -12,11 +13,12 @@ export function rootElement(
   config: AppConfig,
   state: AppStateHolder,
   overrides: readonly ProviderOverride[],
+  services: AppServices,
 ): ReactElement {
   return (
     <StrictMode>
       <ProviderScope overrides={overrides}>
-        <AppRoot config={config} state={state} />
+        <AppRoot config={config} state={state} services={services} />
       </ProviderScope>
     </StrictMode>
   );

@@ -5,7 +5,7 @@ import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../config/generated';
 import { NavigatorState } from '../platform/navigation';
 import { loadableCode } from '../platform/ui/lazyComponent';
 import { SnackBarController, holdAppSnackBars } from '../platform/ui/SnackBarController';
-import { buildRouteTable, registerPageCode } from './routeTable';
+import { buildRouteTable } from './routeTable';
 
 const undo: (() => void)[] = [];
 afterEach(() => undo.splice(0).forEach((step) => step()));
@@ -18,10 +18,9 @@ describe('a route whose page code loads apart', () => {
       .fn<() => Promise<string>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue('the About page');
-    undo.push(registerPageCode(AboutActivity.typeName, loadableCode(loader)));
     const config = buildAppConfig();
     const navigator = new NavigatorState({
-      routes: buildRouteTable(config.activities),
+      routes: buildRouteTable(config.activities, new Map([[AboutActivity.typeName, loadableCode(loader)]])),
       initialRoute: config.initialRoute,
     });
     const stack = () => navigator.routes.map((route) => route.name);

@@ -3,25 +3,20 @@ import type { PageBuilder } from '../platform/navigation';
 import type { Loadable } from '../platform/ui/lazyComponent';
 import { loadScreenCode } from '../shell/screenOpenFailure';
 
-/** The code of each activity kind whose page loads apart from the app, by kind. */
-const pageCode = new Map<string, Loadable>();
-
 /**
- * Names the code that the pages of `typeName` need, so that their route is pushed once it is
- * there and not at all when it cannot load. The answer takes it back (for tests).
+ * The code that the pages of each activity kind need when it loads apart from the app, by kind:
+ * their route is pushed once it is there and not at all when it cannot load.
  */
-export function registerPageCode(typeName: ActivityTypeName, code: Loadable): () => void {
-  pageCode.set(typeName, code);
-  return () => {
-    if (pageCode.get(typeName) === code) pageCode.delete(typeName);
-  };
-}
+export type PageCode = ReadonlyMap<ActivityTypeName, Loadable>;
 
 /**
  * Route name to page, in activity order: a later activity with a route already in the table
  * replaces the earlier factory while the route keeps its first place.
  */
-export function buildRouteTable(activities: readonly AppActivity[]): Record<string, PageBuilder> {
+export function buildRouteTable(
+  activities: readonly AppActivity[],
+  pageCode: PageCode,
+): Record<string, PageBuilder> {
   const table = new Map<string, PageBuilder>();
   for (const activity of activities) {
     const build = () => activity.buildPage();

@@ -8,9 +8,7 @@ import { MemoryPreferenceBackend } from '../testing/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
 import type { CrashReportOptions } from '../services/errors/crashReporting';
 import { errorLogger, setErrorLogger } from '../services/errors/errorLogger';
-import { FirebaseAnalyticsListener } from '../services/analytics';
 import { startFirebase, type FirebaseSdk } from '../services/firebase';
-import { NavigationService } from '../shell/NavigationService';
 import {
   ANALYTICS_OFF,
   buildAppConfig,
@@ -84,8 +82,6 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
 describe('start-up', () => {
   afterEach(() => {
     resetDevices();
-    NavigationService.reset();
-    FirebaseAnalyticsListener.reset();
     setErrorLogger((m) => console.debug(m));
   });
 
@@ -165,13 +161,13 @@ describe('start-up', () => {
       initFirebase: (options) => startFirebase(options, async () => sdk as FirebaseSdk),
       onFirebaseReady,
     });
-    await main(run.deps);
+    const services = await main(run.deps);
     run.finishAds();
-    await vi.waitFor(() => expect(NavigationService.instance.listeners).toHaveLength(1));
+    await vi.waitFor(() => expect(services.navigation.listeners).toEqual([services.firebaseAnalytics]));
     expect(sdk.initializeApp).toHaveBeenCalledWith(FIREBASE_OPTIONS);
 
     const go = vi.fn();
-    await NavigationService.instance.navigate(buildPhotoGalleryScreenConfig(), go);
+    await services.navigation.navigate(buildPhotoGalleryScreenConfig(), go);
     expect(go).toHaveBeenCalledTimes(1);
     expect(sdk.getAnalytics).toHaveBeenCalledWith({ app: 'solvenne-test' });
     await vi.waitFor(() =>

@@ -26,11 +26,10 @@ import { buildAppTheme } from '../config/theme';
 import type { ProviderOverride } from '../platform/state/providerScope';
 import { devLog } from '../platform/devLog';
 import { installDevices, type Devices } from '../platform/device/devices';
-import { FirebaseAnalyticsListener } from '../services/analytics';
+import { initializeAds } from '../ads/initializeAds';
 import { configAddonProvider } from '../services/configAddon';
 import type { FirebaseAnalytics } from '../services/firebase';
 import { AppStateHolder } from '../shell/AppStateHolder';
-import { NavigationService } from '../shell/NavigationService';
 import { configureCrashReporting, configureCrashScope } from './crashReportSetup';
 import {
   captureError,
@@ -40,6 +39,7 @@ import {
   type CrashClient,
 } from '../services/errors/crashReporting';
 import { errorLogger, setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
+import { buildAppServices, type AppServices } from './services';
 
 /** Hint key and log prefix when starting Firebase fails on the spot. */
 export const FIREBASE_START_FAILED = 'Exception while starting Firebase: ';
@@ -51,21 +51,31 @@ export const ANALYTICS_OFF =
 export interface StartupDeps {
   devices: Devices;
   crashClient: CrashClient;
-  initializeAds(config: AppConfig): Promise<void>;
+  initializeAds(config: AppConfig, services: AppServices): Promise<void>;
   /** The build's Firebase options; none leaves Firebase, and with it analytics, off. */
   firebaseOptions: FirebaseOptions | null;
   /** Starts the default Firebase app with these options, and its analytics. */
   initFirebase(options: FirebaseOptions): Promise<FirebaseAnalytics>;
   /** Called once Firebase has started. */
-  onFirebaseReady(analytics: FirebaseAnalytics): void;
+  onFirebaseReady(analytics: FirebaseAnalytics, services: AppServices): void;
   /** Builds the root inside a provider scope with the given overrides and attaches it. */
-  attachRoot(config: AppConfig, state: AppStateHolder, overrides: readonly ProviderOverride[]): void;
+  attachRoot(
+    config: AppConfig,
+    state: AppStateHolder,
+    overrides: readonly ProviderOverride[],
+    services: AppServices,
+  ): void;
   setUpAnalytics(config: AppConfig): Promise<void>;
 }
 
+/** The ads start-up, with the ad managers joining the navigation listeners as it wires them. */
+export async function startAds(config: AppConfig, services: AppServices): Promise<void> {
+  await initializeAds(config, services, (listener) => services.navigation.listeners.push(listener));
+}
+
 /** The Firebase listener joins the end of the navigation listeners, after the ad managers. */
-export function onFirebaseReady(analytics: FirebaseAnalytics): void {
-  NavigationService.instance.listeners.push(FirebaseAnalyticsListener.create(analytics));
+export function onFirebaseReady(analytics: FirebaseAnalytics, services: AppServices): void {
+  services.navigation.listeners.push(services.firebaseAnalytics.start(analytics));
 }
 
 export function onFirebaseFailed(error: unknown): void {
@@ -117,46 +127,61 @@ export function buildAppConfig(): AppConfig {
   });
 }
 
-/** Runs once per process. The root is attached only after the ads start-up has finished. */
-export async function main(deps: StartupDeps): Promise<void> {
+/**
+ * Runs once per process, and makes the app's services, which it answers. The root is attached
+ * only after the ads start-up has finished.
+ */
+export async function main(deps: StartupDeps): Promise<AppServices> {
   installDevices(deps.devices);
   const state = new AppStateHolder();
   state.setUp();
   const config = buildAppConfig();
-  await runWithCrashReporting(config, state, deps);
+  const services = buildAppServices(config);
+  await runWithCrashReporting(config, state, services, deps);
+  return services;
 }
 
 export async function runWithCrashReporting(
   config: AppConfig,
   state: AppStateHolder,
+  services: AppServices,
   deps: StartupDeps,
 ): Promise<void> {
   setErrorLogger(silentErrorLogger);
   setCrashClient(deps.crashClient);
-  await deps.crashClient.init(configureCrashReporting(config), () => appRunner(config, state, deps));
+  await deps.crashClient.init(configureCrashReporting(config), () =>
+    appRunner(config, state, services, deps),
+  );
   deps.crashClient.configureScope(configureCrashScope(config));
 }
 
 /** Starts the ads and returns at once; the rest of start-up follows when they are done. */
-function appRunner(config: AppConfig, state: AppStateHolder, deps: StartupDeps): void {
-  void deps.initializeAds(config).then(() => continueStartup(config, state, deps));
+function appRunner(config: AppConfig, state: AppStateHolder, services: AppServices, deps: StartupDeps): void {
+  void deps.initializeAds(config, services).then(() => continueStartup(config, state, services, deps));
 }
 
-export function continueStartup(config: AppConfig, state: AppStateHolder, deps: StartupDeps): void {
-  startFirebaseIfConfigured(deps);
-  deps.attachRoot(config, state, rootOverrides(config));
+export function continueStartup(
+  config: AppConfig,
+  state: AppStateHolder,
+  services: AppServices,
+  deps: StartupDeps,
+): void {
+  startFirebaseIfConfigured(services, deps);
+  deps.attachRoot(config, state, rootOverrides(config), services);
   void deps.setUpAnalytics(config);
 }
 
 /** Not waited for: the root does not depend on it. */
-function startFirebaseIfConfigured(deps: StartupDeps): void {
+function startFirebaseIfConfigured(services: AppServices, deps: StartupDeps): void {
   const options = deps.firebaseOptions;
   if (options === null) {
     devLog(ANALYTICS_OFF);
     return;
   }
   try {
-    deps.initFirebase(options).then(deps.onFirebaseReady, onFirebaseFailed);
+    deps
+      .initFirebase(options)
+      .then((analytics) => deps.onFirebaseReady(analytics, services), onFirebaseFailed);
   } catch (error) {
     void captureError(error, stackOf(error), { [FIREBASE_START_FAILED]: errorText(error) });
     errorLogger(`${FIREBASE_START_FAILED}${errorText(error)}`);

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { BannerPlacement, InterstitialPlacement, NativeAdPlacement } from '../ads/placements';
+import type { AdPlacementSettings } from './adPlacementSettings';
 import type { AppActivity } from './activities';
 import type { DrawerHeaderConfig } from './drawer';
 import type { LaunchNotice } from './launchNotice';
@@ -19,9 +19,9 @@ export interface AppConfigFields {
   readonly activities: readonly AppActivity[];
   readonly theme: Theme;
   readonly drawerHeader: DrawerHeaderConfig;
-  readonly interstitialPlacements: readonly InterstitialPlacement[];
-  readonly bannerPlacements: readonly BannerPlacement[];
-  readonly nativeAdPlacements: readonly NativeAdPlacement[];
+  readonly interstitialPlacements: readonly AdPlacementSettings[];
+  readonly bannerPlacements: readonly AdPlacementSettings[];
+  readonly nativeAdPlacements: readonly AdPlacementSettings[];
   /** Least time between two interstitials, until the ping answer replaces it. */
   readonly interstitialIntervalMs: number;
   readonly launchNotice: LaunchNotice;
@@ -50,9 +50,9 @@ export class AppConfig implements AppConfigFields {
   readonly activities: readonly AppActivity[];
   readonly theme: Theme;
   readonly drawerHeader: DrawerHeaderConfig;
-  readonly interstitialPlacements: readonly InterstitialPlacement[];
-  readonly bannerPlacements: readonly BannerPlacement[];
-  readonly nativeAdPlacements: readonly NativeAdPlacement[];
+  readonly interstitialPlacements: readonly AdPlacementSettings[];
+  readonly bannerPlacements: readonly AdPlacementSettings[];
+  readonly nativeAdPlacements: readonly AdPlacementSettings[];
   readonly interstitialIntervalMs: number;
   readonly launchNotice: LaunchNotice;
   readonly initialRoute: string;

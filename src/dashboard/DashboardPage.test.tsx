@@ -3,11 +3,10 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE, PUBLISHER_STORE_SEARCH_URL } from '../config/generated';
 import type { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
-import { NavigationService } from '../shell/NavigationService';
-import { renderPages, resetPages, settle, stackOf } from '../testing/pageTestHarness';
+import { renderPages, settle, stackOf } from '../testing/pageTestHarness';
+import { testServices } from '../testing/services';
 
 afterEach(() => {
-  resetPages();
   resetDevices();
 });
 
@@ -28,8 +27,9 @@ describe('the dashboard', () => {
 
   it('opens the gallery from its card through the navigation service', async () => {
     const listener = { onNavigate: vi.fn(async () => false), onNavigated: vi.fn() };
-    NavigationService.instance.listeners.push(listener);
-    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    const services = testServices();
+    services.navigation.listeners.push(listener);
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE, services });
     fireEvent.click(screen.getByRole('button', { name: 'Solvenne' }));
     await settle();
     expect(listener.onNavigate).toHaveBeenCalledWith(

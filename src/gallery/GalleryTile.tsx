@@ -3,6 +3,7 @@ import type { GridTileStyle } from '../config/gridTileStyle';
 import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { useNavigator } from '../platform/navigation';
+import { useFrameServices } from '../shell/frameServices';
 import { GalleryTileImage } from './GalleryTileImage';
 import { openViewer, preloadViewer } from './openViewer';
 
@@ -17,6 +18,7 @@ export interface GalleryTileProps {
 /** One square of the grid: the picture, named by its title, opening the viewer on a tap. */
 export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
   const navigator = useNavigator();
+  const { navigation } = useFrameServices();
   const picture = pictures[index];
   return (
     <ButtonBase
@@ -24,7 +26,7 @@ export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
       focusRipple
       // A finger on a tile is the moment to fetch the viewer's code, before the tap ends.
       onPointerDown={() => void preloadViewer().catch(() => undefined)}
-      onClick={() => void openViewer(navigator, index, pictures, config)}
+      onClick={() => void openViewer(navigation, navigator, index, pictures, config)}
       sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden' }}
     >
       <GalleryTileImage index={index} picture={picture} />

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { buildPhotoGalleryScreenConfig } from '../config/generated/gallery';
 import { Navigator, NavigatorState } from '../platform/navigation';
+import { ServicesProvider } from '../platform/services/servicesContext';
 import { CubitProvider } from '../platform/state/providers';
 import { SnackBarController } from '../platform/ui/SnackBarController';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
+import { NavigationService } from '../shell/NavigationService';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import {
@@ -67,9 +69,11 @@ function setUp() {
     initialRoute: '/',
   });
   render(
-    <SnackBarHost controller={snackBars}>
-      <Navigator state={navigator} />
-    </SnackBarHost>,
+    <ServicesProvider services={{ navigation: new NavigationService() }}>
+      <SnackBarHost controller={snackBars}>
+        <Navigator state={navigator} />
+      </SnackBarHost>
+    </ServicesProvider>,
   );
   return { cubit, show };
 }

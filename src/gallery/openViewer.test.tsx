@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildPhotoGalleryScreenConfig } from '../config/generated/gallery';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
 import { SnackBarController, holdAppSnackBars } from '../platform/ui/SnackBarController';
@@ -17,8 +17,13 @@ vi.mock('./viewer/PhotoViewerPage', () => {
 
 const config = buildPhotoGalleryScreenConfig();
 
+let navigation: NavigationService;
+
+beforeEach(() => {
+  navigation = new NavigationService();
+});
+
 afterEach(() => {
-  NavigationService.reset();
   network.offline = false;
 });
 
@@ -34,12 +39,12 @@ describe('openViewer', () => {
     const release = holdAppSnackBars(snackBars);
     const { push, navigator } = recordingNavigator();
     network.offline = true;
-    await openViewer(navigator, 1, config.gallery.pictures, config);
+    await openViewer(navigation, navigator, 1, config.gallery.pictures, config);
     await vi.waitFor(() => expect(snackBars.getView().current?.message).toBe('Could not open this screen'));
     expect(push).not.toHaveBeenCalled();
 
     network.offline = false;
-    await openViewer(navigator, 1, config.gallery.pictures, config);
+    await openViewer(navigation, navigator, 1, config.gallery.pictures, config);
     await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
     release();
     snackBars.dispose();
@@ -54,14 +59,14 @@ describe('openViewer', () => {
       },
       onNavigated: () => {},
     };
-    NavigationService.instance.listeners.push(listener);
+    navigation.listeners.push(listener);
     const { push, navigator } = recordingNavigator();
 
     // Both taps' navigations have run their go once these settle: the second found the first
     // still waiting for its push and did nothing.
     await Promise.all([
-      openViewer(navigator, 2, config.gallery.pictures, config),
-      openViewer(navigator, 2, config.gallery.pictures, config),
+      openViewer(navigation, navigator, 2, config.gallery.pictures, config),
+      openViewer(navigation, navigator, 2, config.gallery.pictures, config),
     ]);
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     expect(push).toHaveBeenCalledTimes(1);
@@ -71,7 +76,7 @@ describe('openViewer', () => {
 
   it('leaves the push to a listener that takes the navigation over', async () => {
     let held: Go | undefined;
-    NavigationService.instance.listeners.push({
+    navigation.listeners.push({
       onNavigate: async (_target, go) => {
         held = go;
         return true;
@@ -80,7 +85,7 @@ describe('openViewer', () => {
     });
     const { push, navigator } = recordingNavigator();
     // Settled: the listener has answered, and kept the go.
-    await openViewer(navigator, 0, config.gallery.pictures, config);
+    await openViewer(navigation, navigator, 0, config.gallery.pictures, config);
     expect(held).toBeDefined();
     expect(push).not.toHaveBeenCalled();
     held!();

@@ -4,7 +4,7 @@ import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
 import { loadableCode } from '../platform/ui/lazyComponent';
-import { NavigationService } from '../shell/NavigationService';
+import type { NavigationService } from '../shell/NavigationService';
 import { showScreenOpenFailure } from '../shell/screenOpenFailure';
 
 /** The viewer (and Swiper with it) loads apart from the grid, on first need. */
@@ -45,6 +45,7 @@ function pushWithHero(navigator: NavigatorState, route: PageRoute): void {
  * and its go pushes the viewer's page over the grid, which stays mounted beneath.
  */
 export function openViewer(
+  navigation: NavigationService,
   navigator: NavigatorState,
   startIndex: number,
   pictures: readonly GalleryPicture[],
@@ -57,7 +58,7 @@ export function openViewer(
       </Suspense>
     ),
   });
-  return NavigationService.instance.navigate(config, () => {
+  return navigation.navigate(config, () => {
     // Until the viewer is pushed the grid still takes taps: a second one must not push twice.
     if (awaitingPush) return;
     awaitingPush = true;

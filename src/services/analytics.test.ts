@@ -33,7 +33,6 @@ function recordingAgent(journal: string[]): AnalyticsAgentPlugin {
 
 afterEach(() => {
   resetDevices();
-  FirebaseAnalyticsListener.reset();
 });
 
 describe('setUpAnalytics', () => {
@@ -79,7 +78,7 @@ describe('FirebaseAnalyticsListener', () => {
       if (fails) backend.failNext = 1;
       overrideDevices({ preferences: new PreferenceStoreProvider(backend) });
       const collection: boolean[] = [];
-      const listener = FirebaseAnalyticsListener.create({
+      const listener = new FirebaseAnalyticsListener().start({
         setCollectionEnabled: (value) => collection.push(value),
       });
       await listener.ready;
@@ -91,12 +90,22 @@ describe('FirebaseAnalyticsListener', () => {
 
   it('reads the switch on when Firebase throws', async () => {
     overrideDevices({ preferences: new PreferenceStoreProvider(new MemoryPreferenceBackend({})) });
-    const listener = FirebaseAnalyticsListener.create({
+    const listener = new FirebaseAnalyticsListener().start({
       setCollectionEnabled: () => {
         throw new Error('analytics down');
       },
     });
     await listener.ready;
     expect(listener.enabled).toBe(true);
+  });
+
+  it('starts once: a later start keeps the first analytics and answers the same listener', async () => {
+    overrideDevices({ preferences: new PreferenceStoreProvider(new MemoryPreferenceBackend({})) });
+    const told: string[] = [];
+    const listener = new FirebaseAnalyticsListener();
+    listener.start({ setCollectionEnabled: () => told.push('first') });
+    expect(listener.start({ setCollectionEnabled: () => told.push('second') })).toBe(listener);
+    await listener.ready;
+    expect(told).toEqual(['first']);
   });
 });

@@ -51,18 +51,22 @@ export async function setUpAnalytics(config: AppConfig): Promise<void> {
 /**
  * Joins the navigation listeners once Firebase has started; it never takes a navigation over and
  * sends no events of its own. The stored switch says whether Firebase Analytics may collect.
+ * The root makes it with the other services; it starts when Firebase does.
  */
 export class FirebaseAnalyticsListener implements NavigationListener {
-  private static singleton: FirebaseAnalyticsListener | null = null;
-
   enabled = true;
-  /** Settles once the stored switch has been read (or could not be). */
-  readonly ready: Promise<void>;
+  /** The analytics of the started Firebase app; none before it has started. */
+  handle: FirebaseAnalytics | null = null;
+  /** Settles once the stored switch has been read (or could not be); at once before the start. */
+  ready: Promise<void> = Promise.resolve();
 
-  private constructor(
-    /** The analytics of the started Firebase app. */
-    readonly handle: FirebaseAnalytics,
-  ) {
+  /**
+   * Takes the started Firebase app's analytics and reads the stored switch. Once: a later call
+   * keeps the first analytics and answers the same listener.
+   */
+  start(handle: FirebaseAnalytics): this {
+    if (this.handle) return this;
+    this.handle = handle;
     this.ready = devices()
       .preferences.instance()
       .then(
@@ -70,22 +74,13 @@ export class FirebaseAnalyticsListener implements NavigationListener {
         () => undefined,
       )
       .catch(() => undefined);
-  }
-
-  /** Made once, when Firebase has started; later calls answer the same listener. */
-  static create(handle: FirebaseAnalytics): FirebaseAnalyticsListener {
-    FirebaseAnalyticsListener.singleton ??= new FirebaseAnalyticsListener(handle);
-    return FirebaseAnalyticsListener.singleton;
-  }
-
-  static reset(): void {
-    FirebaseAnalyticsListener.singleton = null;
+    return this;
   }
 
   readAnalyticsEnabled(stored: boolean | undefined): void {
     this.enabled = stored ?? true;
     try {
-      this.handle.setCollectionEnabled(this.enabled);
+      this.handle?.setCollectionEnabled(this.enabled);
     } catch {
       // Analytics failing must not stop the app; its failures are not reported back.
     }

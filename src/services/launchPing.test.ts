@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { HttpResponse } from '../platform/device/http';
@@ -10,7 +9,7 @@ import {
   PING_TIMEOUT_MS,
   randomInRange,
   RETRY_AFTER_MS,
-  UninitializedValueError,
+  type InterstitialSpacing,
 } from './launchPing';
 
 const APP_KEY = '0f8e5b8e-4a7c-4c33-9c53-2d1f0b6a9e11';
@@ -74,8 +73,16 @@ let phone: ReturnType<typeof fakePhone>;
 let log: { mock: { calls: unknown[][] } };
 const printed = () => log.mock.calls.map((call) => String(call[0]));
 
-function start(config = enabled, manager = new InterstitialAdManager()) {
-  return new LaunchPingService(manager, config, { now: () => NOW, random: () => 0.5 });
+/** What the ping writes to: the interstitials' spacing, as the ads start-up leaves it. */
+const spacing = (): InterstitialSpacing => ({ minIntervalMs: 0 });
+
+let started: LaunchPingService[] = [];
+
+function start(config = enabled, manager = spacing()) {
+  const service = new LaunchPingService(manager, config, { now: () => NOW, random: () => 0.5 });
+  service.start();
+  started.push(service);
+  return service;
 }
 
 beforeEach(() => {
@@ -85,7 +92,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LaunchPingService.reset();
+  for (const service of started) service.stop();
+  started = [];
   resetDevices();
   vi.useRealTimers();
 });
@@ -230,7 +238,7 @@ describe('the ping answer', () => {
     { name: 'an array body fails', body: '[{"isEnabled":false}]', fails: true },
     { name: 'a null body fails', body: 'null', fails: true },
   ])('$name', async ({ body, status, before, want, fails = false }) => {
-    const manager = new InterstitialAdManager();
+    const manager = spacing();
     manager.minIntervalMs = SPACING;
     phone.hang(); // the launch ping stays open; the case is the next ping
     const service = start(enabled, manager);
@@ -260,13 +268,13 @@ describe('the ping answer', () => {
     { value: 0, stored: 0 },
     { value: null, stored: null },
   ])('stores $value as the interstitial spacing', ({ value, stored }) => {
-    const manager = new InterstitialAdManager();
+    const manager = spacing();
     start().setInterstitialDelay(manager, value);
     expect(manager.minIntervalMs).toBe(stored);
   });
 
   it.each([1.5, '60000', true, Number.NaN, undefined])('refuses %s as the interstitial spacing', (value) => {
-    const manager = new InterstitialAdManager();
+    const manager = spacing();
     expect(() => start().setInterstitialDelay(manager, value)).toThrow(TypeError);
     expect(manager.minIntervalMs).toBe(0);
   });
@@ -392,14 +400,17 @@ describe('the ping schedule', () => {
   });
 });
 
-describe('the service singleton', () => {
-  it('is an error to read before it is created, and the created service afterwards', () => {
-    expect(() => LaunchPingService.instance).toThrow(UninitializedValueError);
-    expect(() => LaunchPingService.closeSplashDelays()).toThrow(UninitializedValueError);
-    const service = start();
-    expect(LaunchPingService.instance).toBe(service);
-    expect(phone.observers()).toBe(1);
-    LaunchPingService.closeSplashDelays();
+describe('starting the service', () => {
+  it('does nothing until started, then follows the lifecycle once and pings once, however often started', async () => {
+    const service = new LaunchPingService(spacing(), enabled, { now: () => NOW });
+    started.push(service);
+    await settle();
+    expect([phone.observers(), phone.get.mock.calls.length]).toEqual([0, 0]);
+    service.start();
+    service.start();
+    await settle();
+    expect([phone.observers(), phone.get.mock.calls.length]).toEqual([1, 1]);
+    service.splashDelays.close();
     expect(service.splashDelays.isClosed).toBe(true);
   });
 });

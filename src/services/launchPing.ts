@@ -1,4 +1,3 @@
-import type { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { errorText } from './errors/crashReporting';
 import type { PingConfig } from '../config/serviceConfigs';
 import { devices } from '../platform/device/devices';
@@ -18,9 +17,12 @@ export const PING_TIMEOUT_MS = 30_000;
 
 const APP_KEY_PARAM = 'a';
 
-/** Thrown when a value is read before anything set it. */
-export class UninitializedValueError extends Error {
-  override name = 'UninitializedValueError';
+/**
+ * What the ping writes of the interstitial ads: the least time between two of them, which an
+ * answer's "interstitialDelay" sets. The ads' manager implements it; the root joins the two.
+ */
+export interface InterstitialSpacing {
+  minIntervalMs: number | null;
 }
 
 export interface LaunchPingDeps {
@@ -78,11 +80,10 @@ function present(value: unknown): boolean {
 /**
  * Reports each launch and each return to the foreground to the builder's ping service, and
  * applies its answer: the remote interstitial switch, the interstitial spacing and a splash
- * delay range. Created once by the ads start-up; lives until the process ends.
+ * delay range. The root creates it once; the ads start-up starts it, and it lives until the
+ * process ends.
  */
 export class LaunchPingService {
-  private static current: LaunchPingService | null = null;
-
   readonly path = PING_PATH;
   /** One splash delay per answer that carries a range; events wait until someone listens. */
   readonly splashDelays = new SingleSubscriptionStream<number>();
@@ -90,7 +91,7 @@ export class LaunchPingService {
   returnedFromBackground = false;
   /** The one pending re-ping; none while the app is in the background. */
   retryTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly interstitialManager: InterstitialAdManager;
+  readonly interstitialManager: InterstitialSpacing;
   /** The answer's "isEnabled"; the interstitial manager reads it at each navigation. */
   remoteEnabled = true;
   /** Per ad network switches; nothing writes them in this app. */
@@ -99,37 +100,33 @@ export class LaunchPingService {
 
   private readonly now: () => number;
   private readonly random: () => number;
-  private readonly stopObserving: () => void;
+  /** Set once started: stops following the app's lifecycle. */
+  private stopObserving: (() => void) | null = null;
   /** From a pause to the next resume. */
   private inBackground = false;
 
-  constructor(interstitialManager: InterstitialAdManager, pingConfig: PingConfig, deps: LaunchPingDeps = {}) {
+  constructor(interstitialManager: InterstitialSpacing, pingConfig: PingConfig, deps: LaunchPingDeps = {}) {
     this.interstitialManager = interstitialManager;
     this.config = pingConfig;
     this.now = deps.now ?? (() => Date.now());
     this.random = deps.random ?? Math.random;
-    LaunchPingService.current = this;
+  }
+
+  /**
+   * Follows the app's lifecycle from now on and reports the launch at once when the ping is
+   * enabled. Once per service: a later call does nothing.
+   */
+  start(): void {
+    if (this.stopObserving) return;
     this.stopObserving = devices().lifecycle.subscribe((state) => this.onLifecycleChanged(state));
-    if (pingConfig.enabled) void this.ping();
+    if (this.config.enabled) void this.ping();
   }
 
-  static get instance(): LaunchPingService {
-    const service = LaunchPingService.current;
-    if (!service) throw new UninitializedValueError('LaunchPingService has not been created yet');
-    return service;
-  }
-
-  /** For tests: stop the current service and forget it. */
-  static reset(): void {
-    const service = LaunchPingService.current;
-    if (!service) return;
-    service.stopObserving();
-    if (service.retryTimer !== null) clearTimeout(service.retryTimer);
-    LaunchPingService.current = null;
-  }
-
-  static closeSplashDelays(): void {
-    LaunchPingService.instance.splashDelays.close();
+  /** Stops following the lifecycle and drops the pending re-ping (tests end a service so). */
+  stop(): void {
+    this.stopObserving?.();
+    this.stopObserving = null;
+    this.cancelRetry();
   }
 
   async ping(): Promise<void> {
@@ -227,7 +224,7 @@ export class LaunchPingService {
     void this.ping();
   }
 
-  setInterstitialDelay(manager: InterstitialAdManager, value: unknown): void {
+  setInterstitialDelay(manager: InterstitialSpacing, value: unknown): void {
     if (value !== null && !isInt(value))
       throw new TypeError(`"interstitialDelay" is not an int: ${String(value)}`);
     manager.minIntervalMs = value;

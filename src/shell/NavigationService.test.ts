@@ -44,8 +44,7 @@ describe('NavigationService.navigate', () => {
   const go = () => journal.push('go');
 
   beforeEach(() => {
-    NavigationService.reset();
-    service = NavigationService.instance;
+    service = new NavigationService();
     journal = [];
     vi.mocked(captureError).mockClear();
     vi.mocked(logAnalyticsEvent).mockClear();

@@ -34,20 +34,8 @@ async function forEachListener(
  * over (an interstitial shown first); otherwise it is logged and carried out.
  */
 export class NavigationService {
-  private static singleton: NavigationService | null = null;
-
   /** Asked in list order; start-up appends, nothing removes. */
   readonly listeners: NavigationListener[] = [];
-
-  static get instance(): NavigationService {
-    NavigationService.singleton ??= new NavigationService();
-    return NavigationService.singleton;
-  }
-
-  /** For tests: forget the singleton. */
-  static reset(): void {
-    NavigationService.singleton = null;
-  }
 
   async bypass(_target: ScreenConfig): Promise<boolean> {
     return false;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { buildAppConfig } from '../app/startup';
 import { AboutActivity } from '../config/activities';
@@ -7,15 +7,14 @@ import { AppConfig } from '../config/appConfig';
 import { ABOUT_ROUTE, buildAboutScreenConfig, DASHBOARD_ROUTE } from '../config/generated';
 import { Cubit } from '../platform/state/Cubit';
 import { CubitProvider } from '../platform/state/providers';
-import { NavigationService } from './NavigationService';
 import { LazyAboutPage } from '../app/pageFactories';
-import { renderPages, resetPages, settle, stackOf } from '../testing/pageTestHarness';
+import { renderPages, settle, stackOf } from '../testing/pageTestHarness';
+import { testServices } from '../testing/services';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchCubit, SearchFailed, SearchIdle, SearchResults, type SearchState } from './search/SearchCubit';
 
 // The About page's code is there from the start, so that it draws in one pass.
 beforeAll(() => LazyAboutPage.preload());
-afterEach(resetPages);
 
 /** The app's configuration with the About screen given another navigation style. */
 function withAboutNavigation(navigationStyle: string): AppConfig {
@@ -69,8 +68,9 @@ describe('the About page in its frame', () => {
 
   it('is opened by the About action straight on the navigator, asking no navigation listener', async () => {
     const listener = { onNavigate: vi.fn(async () => false), onNavigated: vi.fn() };
-    NavigationService.instance.listeners.push(listener);
-    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    const services = testServices();
+    services.navigation.listeners.push(listener);
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE, services });
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     await settle();
     expect(stackOf(navigator)).toEqual([DASHBOARD_ROUTE, ABOUT_ROUTE]);

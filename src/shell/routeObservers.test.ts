@@ -19,9 +19,9 @@ const page = (name?: string) => new PageRoute({ name, build: () => null });
 
 /** A navigator with both observers, and what reached the listeners and the orientation service. */
 function setUp(extraRoutes: string[] = []) {
-  NavigationService.reset();
+  const navigation = new NavigationService();
   const offered: ScreenConfig[] = [];
-  NavigationService.instance.listeners.push({
+  navigation.listeners.push({
     onNavigate: async (target) => {
       offered.push(target);
       return false;
@@ -38,7 +38,7 @@ function setUp(extraRoutes: string[] = []) {
     initialRoute: DASHBOARD_ROUTE,
     observers: [
       new OrientationRouteObserver(new RouteStatusCubit()),
-      new PopNavigationObserver(NavigationService.instance, screensByRoute(buildActivities())),
+      new PopNavigationObserver(navigation, screensByRoute(buildActivities())),
     ],
   });
   return { navigator, offered, allowed };

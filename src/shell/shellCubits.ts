@@ -1,5 +1,5 @@
 import { Cubit } from '../platform/state/Cubit';
-import { LaunchPingService } from '../services/launchPing';
+import type { LaunchPingService } from '../services/launchPing';
 
 /** The only state of the overlay holder: nothing to show. */
 export class ShellOverlayNothing {
@@ -8,16 +8,10 @@ export class ShellOverlayNothing {
   }
 }
 
-/**
- * The shell's overlay holder. It needs the launch ping service, which the ads start-up made
- * before the root was built; reading the service fails loudly if that order was broken.
- */
+/** The shell's overlay holder. It holds the launch ping service, which the root hands it. */
 export class ShellOverlayCubit extends Cubit<ShellOverlayNothing> {
-  readonly pingService: LaunchPingService;
-
-  constructor() {
+  constructor(readonly pingService: LaunchPingService) {
     super(new ShellOverlayNothing());
-    this.pingService = LaunchPingService.instance;
   }
 }
 

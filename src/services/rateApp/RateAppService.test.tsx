@@ -10,6 +10,7 @@ import { MemoryPreferenceBackend } from '../../testing/devices';
 import { Navigator, NavigatorState } from '../../platform/navigation';
 import { dialogHold } from '../../platform/ui/dialogHold';
 import { DAY_MS } from '../../platform/storeReview/ratingConditions';
+import { ServicesProvider } from '../../platform/services/servicesContext';
 import { setErrorLogger } from '../errors/errorLogger';
 import { RateAppService, storePageUrl } from './RateAppService';
 import { useRateCheckAfterCommit } from './rateCheck';
@@ -24,7 +25,17 @@ function Page() {
   return <button onClick={() => setCount(count + 1)}>rebuild {count}</button>;
 }
 
+let service: RateAppService;
 let backend: MemoryPreferenceBackend;
+
+/** Draws the navigator under the services' context, whose rate prompt is this test's. */
+function renderApp(navigator: NavigatorState) {
+  return render(
+    <ServicesProvider services={{ rateApp: service }}>
+      <Navigator state={navigator} />
+    </ServicesProvider>,
+  );
+}
 let openExternal: Mock<(url: string) => Promise<void>>;
 
 function stored(name: string): unknown {
@@ -41,8 +52,8 @@ async function startApp(prefs: Record<string, unknown> = {}) {
     urlLauncher: { canOpen: async () => true, openExternal },
   });
   const navigator = new NavigatorState({ routes: { '/': () => <Page /> }, initialRoute: '/' });
-  RateAppService.instance.setUp(APP_CONFIG);
-  render(<Navigator state={navigator} />);
+  service.setUp(APP_CONFIG);
+  renderApp(navigator);
   return { navigator, user: userEvent.setup() };
 }
 
@@ -52,20 +63,20 @@ const DUE = { rateApp_minimumDate: START - DAY_MS, rateApp_launches: 4, rateApp_
 const rateDialog = () => screen.findByRole('dialog', { name: 'Rate app' });
 
 beforeEach(() => {
+  service = new RateAppService();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
 });
 afterEach(() => {
   vi.useRealTimers();
-  RateAppService.reset();
   resetDevices();
 });
 
 describe('RateAppService', () => {
   it('is set up once, and cannot be asked before', () => {
-    expect(() => RateAppService.instance.showIfDue({} as never)).toThrow('has not been set up');
-    RateAppService.instance.setUp(APP_CONFIG);
-    expect(() => RateAppService.instance.setUp(APP_CONFIG)).toThrow('already set up');
+    expect(() => service.showIfDue({} as never)).toThrow('has not been set up');
+    service.setUp(APP_CONFIG);
+    expect(() => service.setUp(APP_CONFIG)).toThrow('already set up');
   });
 
   it('shows nothing on the first day, then the French request with its three buttons in order', async () => {
@@ -88,8 +99,7 @@ describe('RateAppService', () => {
   it('opens one dialog however many frames commit while it is due', async () => {
     const { navigator } = await startApp(DUE);
     await rateDialog();
-    for (let i = 0; i < 3; i++)
-      act(() => RateAppService.instance.showIfDue({ navigator, route: navigator.routes[0] }));
+    for (let i = 0; i < 3; i++) act(() => service.showIfDue({ navigator, route: navigator.routes[0] }));
     await act(async () => undefined);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(navigator.routes).toHaveLength(2);
@@ -98,8 +108,8 @@ describe('RateAppService', () => {
   it('does nothing for a frame that commits before the rating component has started', async () => {
     const { navigator } = await startApp(DUE);
     // The start has not finished in this turn.
-    expect(RateAppService.instance.initialised).toBe(false);
-    RateAppService.instance.showIfDue({ navigator, route: navigator.routes[0] });
+    expect(service.initialised).toBe(false);
+    service.showIfDue({ navigator, route: navigator.routes[0] });
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -140,7 +150,7 @@ describe('RateAppService', () => {
   it('waits while a dialog that comes first is up', async () => {
     const release = dialogHold.hold();
     const { navigator } = await startApp(DUE);
-    await waitFor(() => expect(RateAppService.instance.initialised).toBe(true));
+    await waitFor(() => expect(service.initialised).toBe(true));
     await act(async () => undefined);
     expect(navigator.routes).toHaveLength(1);
     act(release);
@@ -151,7 +161,7 @@ describe('RateAppService', () => {
     const logged: string[] = [];
     setErrorLogger((message) => logged.push(message));
     const navigator = new NavigatorState({ routes: { '/': () => <Page /> }, initialRoute: '/' });
-    render(<Navigator state={navigator} />);
+    renderApp(navigator);
     setErrorLogger((message) => console.debug(message));
     expect(logged).toEqual([expect.stringContaining('has not been set up')]);
   });

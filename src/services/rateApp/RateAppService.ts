@@ -19,22 +19,10 @@ export function storePageUrl(appId: string): string {
  * of use, a week after "MAYBE LATER", never after "RATE" or "NO THANKS".
  */
 export class RateAppService {
-  private static singleton: RateAppService | null = null;
-
   private rateConfig: RateAppConfig | null = null;
   private raterValue: StoreRater | null = null;
   private initialisedFlag = false;
   private readonly listeners = new Set<() => void>();
-
-  static get instance(): RateAppService {
-    RateAppService.singleton ??= new RateAppService();
-    return RateAppService.singleton;
-  }
-
-  /** For tests: forget the singleton. */
-  static reset(): void {
-    RateAppService.singleton = null;
-  }
 
   get config(): RateAppConfig {
     if (!this.rateConfig) throw new Error('RateAppService has not been set up');
@@ -125,7 +113,6 @@ export class RateAppService {
  * The root's set-up step. The root may be built more than once in a process (development
  * re-mounts, tests); the service is set up by the first.
  */
-export function setUpRateApp(config: AppConfig): void {
-  const service = RateAppService.instance;
+export function setUpRateApp(service: RateAppService, config: AppConfig): void {
   if (!service.isSetUp) service.setUp(config);
 }

@@ -1,13 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../config/generated';
-import { NavigationService } from '../NavigationService';
-import { renderPages, resetPages, settle, stackOf } from '../../testing/pageTestHarness';
+import { renderPages, settle, stackOf } from '../../testing/pageTestHarness';
+import { testServices } from '../../testing/services';
 import { AppDrawerCode } from './DeferredAppDrawer';
 
 // The app loads the drawer's code in idle time; here it is there before the first tap.
 beforeAll(() => AppDrawerCode.preload());
-afterEach(resetPages);
 
 function openDrawer() {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -22,10 +21,12 @@ async function drawerClosed() {
   await waitFor(() => expect(drawers()).toEqual([]));
 }
 
+/** Services whose navigation is watched by the listener answered with them. */
 function watchNavigation() {
   const listener = { onNavigate: vi.fn(async () => false), onNavigated: vi.fn() };
-  NavigationService.instance.listeners.push(listener);
-  return listener;
+  const services = testServices();
+  services.navigation.listeners.push(listener);
+  return { listener, services };
 }
 
 describe('the drawer', () => {
@@ -39,8 +40,8 @@ describe('the drawer', () => {
   });
 
   it('closes, then opens the gallery through the navigation service over the dashboard', async () => {
-    const listener = watchNavigation();
-    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    const { listener, services } = watchNavigation();
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE, services });
     const [, gallery] = within(openDrawer()).getAllByRole('button', { name: 'Solvenne' });
     fireEvent.click(gallery);
     await settle();
@@ -58,8 +59,8 @@ describe('the drawer', () => {
   });
 
   it('closes and opens About without asking any navigation listener', async () => {
-    const listener = watchNavigation();
-    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    const { listener, services } = watchNavigation();
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE, services });
     fireEvent.click(within(openDrawer()).getByRole('button', { name: 'About' }));
     await settle();
     expect(stackOf(navigator)).toEqual([DASHBOARD_ROUTE, ABOUT_ROUTE]);

@@ -10,7 +10,8 @@ import { GLYPHS } from '../../config/glyphs';
 import type { ScreenConfig } from '../../config/screenConfig';
 import { useNavigator } from '../../platform/navigation';
 import { Glyph } from '../../platform/ui/Glyph';
-import { NavigationService, type RouteNavigator } from '../NavigationService';
+import { useFrameServices } from '../frameServices';
+import type { RouteNavigator } from '../NavigationService';
 import { useDrawerControl } from './drawerControl';
 
 const ROW_HEIGHT = 56;
@@ -48,12 +49,13 @@ function useDrawerNavigator(): RouteNavigator {
 export function DrawerItemRow({ screen }: { screen: ScreenConfig }) {
   const theme = useTheme();
   const navigator = useDrawerNavigator();
+  const { navigation } = useFrameServices();
   const { size, color } = theme.solvenne.iconTheme;
   return (
     <DrawerRow
       icon={<Glyph glyph={screen.icon} size={size} sx={{ color: argbToCss(color) }} />}
       text={screen.title}
-      onClick={() => void NavigationService.instance.popThenNavigateTo(screen, navigator)}
+      onClick={() => void navigation.popThenNavigateTo(screen, navigator)}
     />
   );
 }

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { AboutScreenConfig } from '../../config/aboutScreenConfig';
 import { buildAboutScreenConfig } from '../../config/generated/about';
 import { Navigator, NavigatorState } from '../../platform/navigation';
+import { ServicesProvider } from '../../platform/services/servicesContext';
 import { CubitProvider, useCubit } from '../../platform/state/providers';
+import { NavigationService } from '../NavigationService';
 import { SearchBar } from './SearchBar';
 import { SearchBarBloc, SearchOpened } from './SearchBarBloc';
 import { SearchCubit, SearchHit, SearchResults, type SearchState } from './SearchCubit';
@@ -37,7 +39,11 @@ function renderPage(cubit: SearchCubit) {
     },
     initialRoute: '/',
   });
-  render(<Navigator state={navigator} />);
+  render(
+    <ServicesProvider services={{ navigation: new NavigationService() }}>
+      <Navigator state={navigator} />
+    </ServicesProvider>,
+  );
 }
 
 describe('the search views before their code has loaded', () => {

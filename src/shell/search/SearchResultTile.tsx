@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../platform/navigation';
-import { NavigationService } from '../NavigationService';
+import { useFrameServices } from '../frameServices';
 import type { SearchHit } from './SearchCubit';
 
 /** The longest title a row shows whole; a longer one is cut to fit one row. */
@@ -23,9 +23,10 @@ export interface SearchResultTileProps {
 /** One found screen; a tap opens it over the page, leaving the search as it is. */
 export function SearchResultTile({ hit, height }: SearchResultTileProps) {
   const navigator = useNavigator();
+  const { navigation } = useFrameServices();
   return (
     <ListItemButton
-      onClick={() => void NavigationService.instance.navigateTo(hit.screen, navigator)}
+      onClick={() => void navigation.navigateTo(hit.screen, navigator)}
       sx={height === undefined ? undefined : { height, flex: 'none' }}
     >
       <ListItemText primary={shownTitle(hit.screen.title)} />

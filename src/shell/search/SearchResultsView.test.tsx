@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AboutScreenConfig } from '../../config/aboutScreenConfig';
 import { buildAboutScreenConfig } from '../../config/generated/about';
 import { Navigator, NavigatorState } from '../../platform/navigation';
+import { ServicesProvider } from '../../platform/services/servicesContext';
 import { CubitProvider } from '../../platform/state/providers';
 import { NavigationService } from '../NavigationService';
 import { SearchCubit, SearchFailed, SearchHit, SearchResults, type SearchState } from './SearchCubit';
@@ -20,6 +21,7 @@ const hit = (title: string) =>
   new SearchHit(new AboutScreenConfig({ ...buildAboutScreenConfig(), route: `/${title}`, title }));
 
 function setUp(View: () => React.ReactNode, state: SearchState) {
+  const navigation = new NavigationService();
   const cubit = new ShownSearch();
   cubit.show(state);
   const navigator = new NavigatorState({
@@ -32,8 +34,12 @@ function setUp(View: () => React.ReactNode, state: SearchState) {
     },
     initialRoute: '/',
   });
-  render(<Navigator state={navigator} />);
-  return { cubit, navigator };
+  render(
+    <ServicesProvider services={{ navigation }}>
+      <Navigator state={navigator} />
+    </ServicesProvider>,
+  );
+  return { cubit, navigator, navigation };
 }
 
 const VIEWS = [
@@ -64,9 +70,9 @@ describe.each(VIEWS)('the results under the %s header', (_name, View) => {
   });
 
   it('opens a hit through the navigation service and stays as it is', async () => {
-    const navigateTo = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue();
     const gallery = hit('Gallery');
-    const { navigator, cubit } = setUp(View, new SearchResults([gallery], false));
+    const { navigator, cubit, navigation } = setUp(View, new SearchResults([gallery], false));
+    const navigateTo = vi.spyOn(navigation, 'navigateTo').mockResolvedValue();
     await userEvent.click(screen.getByRole('button', { name: 'Gallery' }));
     expect(navigateTo).toHaveBeenCalledWith(gallery.screen, navigator);
     expect(cubit.state).toEqual(new SearchResults([gallery], false));

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FacebookInterstitialPlacement } from '../ads/placements';
+import { PingConfig } from '../config/serviceConfigs';
+import { overrideDevices, resetDevices } from '../platform/device/devices';
+import { FakeAdNetwork } from '../testing/ads/fakeAdNetwork';
+import { testScreen } from '../testing/ads/testScreen';
+import { buildAppServices } from './services';
+
+afterEach(() => {
+  resetDevices();
+  vi.restoreAllMocks();
+});
+
+describe('buildAppServices', () => {
+  it('starts nothing: no lifecycle observer, no ping, until the ads start-up starts the ping', () => {
+    const subscribe = vi.fn(() => () => undefined);
+    const get = vi.fn();
+    overrideDevices({ lifecycle: { subscribe }, http: { get } });
+    const services = buildAppServices({ pingConfig: new PingConfig('https://ping.example', 'k', true) });
+    expect([subscribe, get].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    services.launchPing.start();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledTimes(1);
+    services.launchPing.stop();
+  });
+
+  it('joins the interstitials and the ping both ways: the ping tunes their spacing, and they read its switch', async () => {
+    const network = new FakeAdNetwork();
+    overrideDevices({ adNetwork: network });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { interstitials, launchPing } = buildAppServices({
+      pingConfig: new PingConfig('https://ping.example', 'k', true),
+    });
+    expect(launchPing.interstitialManager).toBe(interstitials);
+
+    const placement = new FacebookInterstitialPlacement('i-1');
+    interstitials.placements.push(placement);
+    placement.attach(interstitials);
+    placement.load();
+    network.fire('i-1', 'loaded');
+    launchPing.remoteEnabled = false;
+    await expect(interstitials.onNavigate(testScreen(), () => undefined)).resolves.toBe(false);
+    launchPing.remoteEnabled = true;
+    await expect(interstitials.onNavigate(testScreen(), () => undefined)).resolves.toBe(true);
+  });
+});
