@@ -23,7 +23,7 @@ step "First-load JavaScript"
 # A ceiling on what the first screen downloads, so that no change adds to it unnoticed. The aim is
 # 130 kB; React DOM and the toolkit alone take about 110 kB of it, so the ceiling stands at what
 # the app needs today.
-node tools/bench/firstLoadBudget.mjs --dist dist --budget 152000
+node tools/bench/firstLoadBudget.mjs --dist dist
 step "Browser tests"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.reports/e2e.json
 step "Summary"

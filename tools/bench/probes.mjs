@@ -1,14 +1,27 @@
-/* global window, addEventListener, document, getComputedStyle, innerHeight, requestAnimationFrame, createImageBitmap -- these functions run in the page */
+/* global window, addEventListener, document, getComputedStyle, innerHeight, innerWidth, requestAnimationFrame, createImageBitmap, MutationObserver -- these functions run in the page */
 // What the bench runs inside the page. Each function is handed to Playwright whole, so it may use
 // nothing from this module's scope: only its arguments and the page's globals.
 
-/** Installed before any script of the page: paint, long-task and input observers, buffered. */
+/** Installed before any script of the page: paint, long-task, Event Timing and input observers, buffered. */
 export function installProbes() {
-  const bench = { element: [], lcp: [], longtasks: [], taps: [], frames: [], recording: false };
+  const bench = {
+    element: [],
+    lcp: [],
+    longtasks: [],
+    events: [],
+    taps: [],
+    frames: [],
+    recording: false,
+    attachedAt: null,
+  };
   Object.defineProperty(window, '__bench', { value: bench });
-  const observe = (type, push) => {
+  const observe = (type, push, options = {}) => {
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach(push)).observe({ type, buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach(push)).observe({
+        type,
+        buffered: true,
+        ...options,
+      });
     } catch {
       // an entry type this browser lacks
     }
@@ -25,7 +38,29 @@ export function installProbes() {
     }),
   );
   observe('longtask', (e) => bench.longtasks.push({ start: e.startTime, duration: e.duration }));
+  // 16 ms is the lowest threshold the browser takes: a quicker event leaves no entry at all.
+  // Only the events of a tap that Interaction to Next Paint counts are kept.
+  const tapEvents = new Set(['pointerdown', 'pointerup', 'click']);
+  observe(
+    'event',
+    (e) =>
+      tapEvents.has(e.name) &&
+      bench.events.push({
+        name: e.name,
+        start: e.startTime,
+        duration: e.duration,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+        interactionId: e.interactionId,
+      }),
+    { durationThreshold: 16 },
+  );
   addEventListener('pointerdown', (e) => bench.taps.push(e.timeStamp), { capture: true });
+  // The app marks its root once it has attached to the served markup: from then on it answers taps.
+  new MutationObserver(() => {
+    if (bench.attachedAt === null && document.getElementById('root')?.hasAttribute('data-attached'))
+      bench.attachedAt = performance.now();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-attached'] });
   // The page the user sees: the navigator stacks its pages and dialogs as sibling layers, the
   // covered ones inert; the uppermost live layer is on top. Without a navigator, the document.
   bench.topLayer = () => {
@@ -33,6 +68,26 @@ export function installProbes() {
     if (!named?.parentElement) return null;
     return [...named.parentElement.children].filter((layer) => !layer.inert).at(-1) ?? null;
   };
+  /** Whether any of the element's box lies in the viewport, and it is not hidden. */
+  bench.inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.top < innerHeight &&
+      r.right > 0 &&
+      r.left < innerWidth &&
+      getComputedStyle(el).visibility !== 'hidden'
+    );
+  };
+  bench.loaded = (img) => img.complete && img.naturalWidth > 0;
+  /** The tiles (buttons holding a picture) in view on a page. */
+  bench.tilesInView = (root) =>
+    [...root.querySelectorAll('button, [role="button"]')].filter((b) => {
+      const r = b.getBoundingClientRect();
+      return b.querySelector('img') && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    });
   /** The layer that was on top when the bench last looked; the scope of the viewer's probes. */
   bench.marked = null;
   /** The time right after the next frame has been painted: a task queued from its rAF callback. */
@@ -108,13 +163,8 @@ export async function tilesPainted({ tapsBefore, timeoutMs }) {
     if (bench.taps.length <= tapsBefore) missing = 'no tap reached the page';
     else if (!top || top === previous) missing = 'no page opened over the dashboard';
     else {
-      const tiles = [...top.querySelectorAll('button, [role="button"]')].filter((b) => {
-        const r = b.getBoundingClientRect();
-        return b.querySelector('img') && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-      });
-      const pending = tiles.filter((t) =>
-        [...t.querySelectorAll('img')].some((i) => !(i.complete && i.naturalWidth > 0)),
-      );
+      const tiles = bench.tilesInView(top);
+      const pending = tiles.filter((t) => [...t.querySelectorAll('img')].some((i) => !bench.loaded(i)));
       if (tiles.length === 0) missing = 'no tiles (buttons holding a picture) on the page that opened';
       else if (pending.length > 0) missing = `${pending.length} of ${tiles.length} tiles still loading`;
       else {
@@ -244,4 +294,127 @@ export function staticSnapshot() {
   });
   copy.querySelectorAll('script, link[rel="modulepreload"], link[as="script"]').forEach((n) => n.remove());
   return `<!doctype html>\n${copy.outerHTML}`;
+}
+
+/**
+ * Starts watching, before a tap, for the screen that the tap should bring: checked in every
+ * animation frame, so that the frame which first shows it is the one timed, and answered (by
+ * `keyPaintedResult`) as the time from the tap to right after that frame was painted, or what
+ * was still missing when `timeoutMs` ran out. `want` says what must be in view:
+ *   newLayer: a page other than the one marked last is on top; route: the top page's route;
+ *   scope: 'top' looks only inside the top page, else the whole document (drawers and dialogs);
+ *   tiles: every tile in view has its picture; elements: for each { css, text, notText, picture },
+ *   an element matching `css` in view, showing exactly `text` (or anything but `notText`), and
+ *   with its picture loaded when `picture` is set.
+ */
+export function armKeyPainted({ want, tapsBefore, timeoutMs }) {
+  const bench = window.__bench;
+  const previous = bench.marked;
+  const deadline = performance.now() + timeoutMs;
+  const describe = (e) => e.css + (e.text !== undefined ? ` "${e.text}"` : '');
+  const matches = (root, { css, text, notText, picture }) =>
+    [...root.querySelectorAll(css)].some((el) => {
+      const shown = el.textContent.trim();
+      return (
+        (text === undefined || shown === text) &&
+        (notText === undefined || (shown !== notText && shown !== '')) &&
+        (!picture || bench.loaded(el)) &&
+        bench.inView(el)
+      );
+    });
+  const missing = () => {
+    if (bench.taps.length <= tapsBefore) return 'no tap reached the page';
+    const top = bench.topLayer();
+    if (want.newLayer && (!top || top === previous)) return 'no other page came on top';
+    if (want.route && top?.getAttribute('data-route') !== want.route) return `${want.route} is not on top`;
+    const root = want.scope === 'top' ? (top ?? document) : document;
+    if (want.tiles) {
+      const tiles = bench.tilesInView(root);
+      if (tiles.length === 0) return 'no tiles (buttons holding a picture) in view';
+      const pending = tiles.filter((t) => [...t.querySelectorAll('img')].some((i) => !bench.loaded(i)));
+      if (pending.length > 0) return `${pending.length} of ${tiles.length} tiles still loading`;
+    }
+    const absent = (want.elements ?? []).filter((e) => !matches(root, e));
+    return absent.length > 0 ? `not in view: ${absent.map(describe).join(', ')}` : null;
+  };
+  bench.keyWatch = new Promise((resolve) => {
+    const check = () => {
+      const why = missing();
+      if (why === null) {
+        // Posted from the frame's rAF callback, the message runs once that frame is painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const end = performance.now();
+          const tap = bench.taps[tapsBefore];
+          resolve({ ms: end - tap, tap, end });
+        };
+        channel.port2.postMessage(null);
+      } else if (performance.now() > deadline) resolve({ missing: why });
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+export function keyPaintedResult() {
+  return window.__bench.keyWatch;
+}
+
+/**
+ * The Event Timing of the tap: among the pointerdown, pointerup and click entries of its
+ * interaction, the longest (what INP counts). The entries come after the frame they end on, so
+ * it waits `waitMs` first. Null when every event of the tap stayed under the 16 ms threshold.
+ */
+export async function tapEventTiming({ tapsBefore, waitMs }) {
+  const bench = window.__bench;
+  await new Promise((r) => setTimeout(r, waitMs));
+  const tap = bench.taps[tapsBefore];
+  const next = bench.taps[tapsBefore + 1] ?? Infinity;
+  const ofTap = bench.events.filter((e) => e.interactionId > 0 && e.start >= tap - 1 && e.start < next);
+  if (ofTap.length === 0) return null;
+  const id = ofTap.reduce((first, e) => (e.start < first.start ? e : first)).interactionId;
+  const longest = ofTap
+    .filter((e) => e.interactionId === id)
+    .reduce((most, e) => (e.duration > most.duration ? e : most));
+  return {
+    ms: longest.duration,
+    name: longest.name,
+    inputDelayMs: longest.processingStart - longest.start,
+    processingMs: longest.processingEnd - longest.processingStart,
+  };
+}
+
+/** When the app attached to its root (ms since navigation start), once it has. */
+export async function attachedAt({ timeoutMs }) {
+  const bench = window.__bench;
+  const deadline = performance.now() + timeoutMs;
+  while (bench.attachedAt === null && performance.now() < deadline)
+    await new Promise((r) => setTimeout(r, 50));
+  return bench.attachedAt;
+}
+
+/**
+ * Waits until no request has ended and no long task has run for `quietMs`, or `maxMs` went by:
+ * the page as a person finds it a moment after it has settled. Answers whether it went quiet.
+ */
+export async function quiet({ quietMs, maxMs }) {
+  const bench = window.__bench;
+  const start = performance.now();
+  const lastActivity = () =>
+    Math.max(
+      0,
+      ...performance.getEntriesByType('resource').map((e) => e.responseEnd),
+      ...bench.longtasks.map((t) => t.start + t.duration),
+    );
+  for (;;) {
+    const now = performance.now();
+    if (now - lastActivity() >= quietMs) return true;
+    if (now - start > maxMs) return false;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Whether an <img> matching `css` has its picture. */
+export function pictureLoaded(css) {
+  return [...document.querySelectorAll(css)].some((img) => img.complete && img.naturalWidth > 0);
 }

@@ -1,37 +1,19 @@
 // `npm run bench`: builds the production bundle, serves it on loopback and walks the app's main
 // roads in Chromium on an emulated phone with a 4x slower CPU. Each figure is the median of fresh
 // runs (a new browser profile each), printed with min and max and written to .reports/bench.json.
+// Then the taps: each in a fresh profile, timed against a static floor page's tap in the same
+// run (see taps.mjs and floor.mjs), under `taps` in the report.
 // The bench asserts nothing: it prints figures beside their budgets and always exits 0 once it ran.
 //
 // Options: --runs N (default 5, at least 5 count as a result), --no-build (serve dist-bench as it
-// is). Settings: CHROMIUM_PATH, BENCH_PORT (4307), BENCH_TWIN_PORT (4308), BENCH_DIST (dist-bench).
-
-// What the bench looks for on screen, by visible text and role. Adjust here when the screens change.
-const SELECTORS = {
-  /** Texts that show once both dashboard cards stand: the link card's title, the gallery card's count. */
-  dashboardTexts: ['Nos applications', '22'],
-  /** Address parts of the header picture and the two card pictures. */
-  dashboardPictures: ['file_1644780890078.jpg', 'file_1644780780211.jpg', 'file_1652692082025.png'],
-  galleryCardWhat: 'the button "Solvenne" in the first dashboard card',
-  galleryCard: (page) => [
-    page.getByRole('listitem').first().getByRole('button', { name: 'Solvenne', exact: true }),
-  ],
-  viewerReadyWhat: 'a "SET AS WALLPAPER" button',
-  viewerReady: (page) => [page.getByRole('button', { name: /SET AS WALLPAPER/i })],
-  setWallpaperWhat: 'the "SET AS WALLPAPER" button',
-  setWallpaper: (page) => [page.getByRole('button', { name: /SET AS WALLPAPER/i })],
-  cropButtonWhat: 'the "Crop and set as wallpaper" button',
-  cropButton: (page) => [page.getByRole('button', { name: 'Crop and set as wallpaper' })],
-  targetDialogTitle: 'Set wallpaper',
-  /** Grid copies of the pictures carry this in their address; anything else in the viewer is full size. */
-  thumbnailMark: '.grid-',
-  galleryPictures: 22,
-};
+// is). Settings: CHROMIUM_PATH, BENCH_PORT (4307), BENCH_TWIN_PORT (4308), BENCH_FLOOR_PORT (4309),
+// BENCH_DIST (dist-bench).
 
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launchChromium } from '../chromium.mjs';
+import { summarizeFigures, tableLines } from './figures.mjs';
 import {
   FIRST_LOAD_BUDGET_BYTES,
   gzipSize,
@@ -39,10 +21,12 @@ import {
   MANIFEST_PATH,
   measureFirstLoad,
 } from './firstLoadBudget.mjs';
+import { floorPage } from './floor.mjs';
 import * as probe from './probes.mjs';
 import * as road from './roads.mjs';
+import { SELECTORS } from './selectors.mjs';
 import { buildBundle, startPreview } from './serve.mjs';
-import { summarize } from './stats.mjs';
+import { floorTap, MOVES, TAPS, tapRun } from './taps.mjs';
 
 const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -159,6 +143,26 @@ async function appRun(browser, app, dist) {
   }
 }
 
+/** A fresh phone profile on the page at `url`, slowed down: { context, page, cdp }. */
+async function slowProfile(browser, url) {
+  const context = await phoneContext(browser, new URL(url).origin);
+  try {
+    return { context, ...(await openSlowPage(context, url)) };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+async function floorRun(browser, floor) {
+  const { context, page } = await slowProfile(browser, floor.url);
+  try {
+    return await attempt('floor page', () => floorTap(page));
+  } finally {
+    await context.close();
+  }
+}
+
 async function twinRun(browser, twin) {
   const context = await phoneContext(browser, new URL(twin.url).origin);
   try {
@@ -261,96 +265,99 @@ const FIGURES = [
   },
 ];
 
-function format(value, unit) {
-  if (value === null || value === undefined || Number.isNaN(value)) return '-';
-  if (unit === 'kB') return kB(value);
-  if (unit === 'MB') return `${(value / 1e6).toFixed(1)} MB`;
-  if (unit === 'ms') return `${Math.round(value)} ms`;
-  return String(Math.round(value * 10) / 10);
-}
+const floorEvent = { label: 'floor', of: (r) => r.floor?.value?.eventMs };
+const longestTask = (pick) => ({
+  label: 'longest',
+  of: (r) => pick(r)?.value?.longestTaskMs,
+  unit: 'ms',
+  noRatio: true,
+});
+const eventNote = (v) => [
+  v.eventMs === null ? 'a run had no event entry (every event under 16 ms)' : undefined,
+];
 
-function summarizeFigures(runs, twins) {
-  return FIGURES.map((figure) => {
-    const outcomes = runs.map((r) => figure.pick(r) ?? { missing: 'not reached' });
-    const measured = outcomes.map((o) =>
-      o.value && figure.value(o.value) !== undefined ? figure.value(o.value) : null,
-    );
-    const summary = summarize(measured);
-    const entry = {
-      key: figure.key,
-      label: figure.label,
-      unit: figure.unit,
-      budget: figure.budget.text,
-      samples: measured,
+// The taps' figures: each tap's Event Timing and key element painted as multiples of the floor
+// page's Event Timing in the same run, its long tasks, and when the dashboard starts answering.
+const TAP_FIGURES = [
+  {
+    key: 'floorEventTiming',
+    label: 'floor page: event timing',
+    unit: 'ms',
+    pick: (r) => r.floor,
+    value: (v) => v.eventMs,
+    notes: eventNote,
+    budget: { text: 'the floor: median of 3 taps' },
+  },
+  {
+    key: 'floorPainted',
+    label: 'floor page: layout painted',
+    unit: 'ms',
+    pick: (r) => r.floor,
+    value: (v) => v.paintedMs,
+    ref: floorEvent,
+    budget: { text: '' },
+  },
+  ...TAPS.flatMap((tap) => {
+    const pick = (r) => r.taps?.[tap.key];
+    return [
+      {
+        key: `${tap.key}EventTiming`,
+        label: `${tap.label}: event timing`,
+        unit: 'ms',
+        pick,
+        value: (v) => v.eventMs,
+        notes: eventNote,
+        ref: floorEvent,
+        budget: { ratio: 1.5, firstStep: 2, text: '<= 1.5 x floor (2 x first)' },
+      },
+      {
+        key: `${tap.key}Painted`,
+        label: `${tap.label}: ${tap.shows}`,
+        unit: 'ms',
+        pick,
+        value: (v) => v.paintedMs,
+        ref: floorEvent,
+        budget: { ratio: 4, text: '<= 4 x floor' },
+      },
+      {
+        key: `${tap.key}LongTasks`,
+        label: `${tap.label}: long tasks`,
+        unit: 'count',
+        pick,
+        value: (v) => v.longTasks,
+        ref: longestTask(pick),
+        budget: { max: 0, text: 'none over 50 ms' },
+      },
+    ];
+  }),
+  ...MOVES.map((move) => {
+    const pick = (r) => r.taps?.[move.key];
+    return {
+      key: `${move.key}LongTasks`,
+      label: `${move.label}: long tasks`,
+      unit: 'count',
+      pick,
+      value: (v) => v.longTasks,
+      ref: longestTask(pick),
+      budget: { max: 0, text: 'none over 50 ms' },
     };
-    if (!summary) {
-      const why = outcomes.find((o) => o.missing || o.failed);
-      entry.result = why?.missing
-        ? `n/a (road missing: ${why.missing})`
-        : `n/a (${why?.failed ?? 'not measured'})`;
-      return entry;
-    }
-    Object.assign(entry, summary);
-    if (figure.ref) {
-      const refs = runs.map((r, i) => figure.ref.of(r, twins[i]) ?? null);
-      const ratios = refs.map((ref, i) => (ref && measured[i] !== null ? measured[i] / ref : null));
-      entry.reference = {
-        label: figure.ref.label,
-        unit: figure.ref.unit ?? figure.unit,
-        ...summarize(refs),
-        samples: refs,
-      };
-      if (!figure.ref.noRatio) entry.ratio = summarize(ratios);
-    }
-    const judged = figure.budget.ratio ? entry.ratio?.median : entry.median;
-    const limit = figure.budget.ratio ?? figure.budget.max;
-    entry.withinBudget = judged === undefined ? null : judged <= limit;
-    const notes = new Set(
-      outcomes.flatMap((o) => [...(o.value && figure.notes ? figure.notes(o.value) : []), o.failed]),
-    );
-    notes.delete(undefined);
-    if (notes.size) entry.notes = [...notes];
-    return entry;
-  });
-}
-
-function printTable(figures, runs) {
-  const rows = [['figure', 'median', 'min', 'max', 'reference (median)', 'ratio', 'budget', '']];
-  for (const f of figures) {
-    if (f.result) {
-      rows.push([f.label, f.result]);
-      continue;
-    }
-    rows.push([
-      f.label,
-      format(f.median, f.unit),
-      format(f.min, f.unit),
-      format(f.max, f.unit),
-      f.reference ? `${f.reference.label} ${format(f.reference.median, f.reference.unit)}` : '',
-      f.ratio ? `${f.ratio.median.toFixed(2)} x` : '',
-      f.budget,
-      f.withinBudget === null ? '' : f.withinBudget ? 'ok' : 'OVER',
-    ]);
-  }
-  const widths = rows[0].map((_, c) =>
-    Math.max(...rows.filter((r) => c === 0 || r.length > 2).map((r) => (r[c] ?? '').length)),
-  );
-  const line = (r) =>
-    r.length === 2
-      ? `${r[0].padEnd(widths[0])}  ${r[1]}`
-      : r
-          .map((cell, c) => (cell ?? '').padEnd(widths[c]))
-          .join('  ')
-          .trimEnd();
-  console.log(`\nBench: ${runs} fresh runs, 412 x 915 @2.625, touch, CPU ${CPU_SLOWDOWN}x slower`);
-  console.log(rows.map(line).join('\n'));
-  for (const f of figures) for (const n of f.notes ?? []) console.log(`  ${f.label}: ${n}`);
-}
+  }),
+  {
+    key: 'dashboardHydrated',
+    label: 'dashboard hydrated',
+    unit: 'ms',
+    pick: (r) => r.taps?.galleryCard,
+    value: (v) => v.hydratedMs,
+    ref: { label: 'static twin', of: (r, twin) => twin?.value?.ms },
+    budget: { ratio: 2, text: '<= 2 x twin' },
+  },
+];
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const dist = resolve(process.env.BENCH_DIST ?? 'dist-bench');
   const twinDir = `${dist}-twin`;
+  const floorDir = `${dist}-floor`;
   if (options.build) buildBundle(dist);
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build in ${dist}: run without --no-build.`);
   const browser = await launchChromium();
@@ -363,16 +370,30 @@ async function main() {
     await writeStaticTwin(browser, app, dist, twinDir);
     const twin = await startPreview(twinDir, Number(process.env.BENCH_TWIN_PORT ?? 4308));
     servers.push(twin);
+    rmSync(floorDir, { recursive: true, force: true });
+    mkdirSync(floorDir, { recursive: true });
+    writeFileSync(join(floorDir, 'index.html'), floorPage());
+    const floor = await startPreview(floorDir, Number(process.env.BENCH_FLOOR_PORT ?? 4309));
+    servers.push(floor);
     const runs = [];
     const twins = [];
+    const tapRuns = [];
+    const openApp = () => slowProfile(browser, app.url);
     for (let i = 0; i < options.runs; i++) {
-      // The twin and the app alternate, so that a slow stretch of a shared machine hits both.
+      // The twin and the app alternate, so that a slow stretch of a shared machine hits both;
+      // the floor goes right before the taps that it is the measure of.
       twins.push(await twinRun(browser, twin));
       runs.push(await appRun(browser, app, dist));
+      const floorTapped = await floorRun(browser, floor);
+      tapRuns.push({ floor: floorTapped, taps: await tapRun(openApp, attempt, SELECTORS) });
       process.stderr.write(`run ${i + 1}/${options.runs} done\n`);
     }
-    const figures = summarizeFigures(runs, twins);
-    printTable(figures, options.runs);
+    const figures = summarizeFigures(FIGURES, runs, twins);
+    const tapFigures = summarizeFigures(TAP_FIGURES, tapRuns, twins);
+    const setting = `412 x 915 @2.625, touch, CPU ${CPU_SLOWDOWN}x slower`;
+    console.log(['', ...tableLines(`Bench: ${options.runs} fresh runs, ${setting}`, figures)].join('\n'));
+    const tapsTitle = `Taps: ${options.runs} runs, each tap in a fresh profile; ratios to the floor page's tap (its Event Timing) in the same run`;
+    console.log(['', ...tableLines(tapsTitle, tapFigures)].join('\n'));
     const manifest = existsSync(join(dist, MANIFEST_PATH)) ? measureFirstLoad(dist) : null;
     if (manifest)
       console.log(`\nEntry + static imports from the build manifest: ${kB(manifest.totalBytes)} gzip`);
@@ -385,6 +406,7 @@ async function main() {
       firstLoadFromManifest: manifest,
       runs,
       twins,
+      taps: { floorPage: 'tools/bench/floor.mjs', figures: tapFigures, runs: tapRuns },
     };
     writeFileSync('.reports/bench.json', `${JSON.stringify(report, null, 2)}\n`);
     console.log('Written to .reports/bench.json');
