@@ -20,8 +20,8 @@ void main({
   initFirebase: (options) => startFirebase(options),
   onFirebaseReady,
   // The prerendered first frame stands in the page until here, then is hydrated.
-  attachRoot: (config, state, overrides, services) => {
-    hydrateOrRender(document.getElementById('root')!, rootElement(config, state, overrides, services));
+  attachRoot: (config, state, services) => {
+    hydrateOrRender(document.getElementById('root')!, rootElement(config, state, services));
   },
   setUpAnalytics,
 });

@@ -1,16 +1,20 @@
 import { Cubit } from '../platform/state/Cubit';
 import { fieldsEqual, type ValueRecord } from '../platform/state/equality';
 
-/** A banner slot's state; the strip looks the same in each. */
-export abstract class BannerState implements ValueRecord {
+export class BannerInitial implements ValueRecord {
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, () => []);
   }
 }
 
-export class BannerInitial extends BannerState {}
+export class BannerLoaded implements ValueRecord {
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, () => []);
+  }
+}
 
-export class BannerLoaded extends BannerState {}
+/** A banner slot's state; the strip looks the same in each. */
+export type BannerState = BannerInitial | BannerLoaded;
 
 /** The slot settles for a moment before it counts its banner as loaded. */
 export const MARK_LOADED_DELAY_MS = 100;

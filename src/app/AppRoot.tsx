@@ -19,6 +19,7 @@ import {
   RouteStatusCubit,
   screensByRoute,
 } from '../shell/routeObservers';
+import { usePrefetchLateCode } from './lateCode';
 import { PAGE_CODE } from './pageFactories';
 import { buildRouteTable } from './routeTable';
 import { ShellAuxCubit, ShellOverlayCubit } from '../shell/shellCubits';
@@ -45,6 +46,8 @@ export function AppRoot({ config, services }: AppRootProps) {
   const navigatorKey = useRef<NavigatorState | null>(null);
   // Before the first page frame, whose after-commit check needs the rate prompt set up.
   useState(() => setUpRateApp(services.rateApp, config));
+  // After the children's effects: the first screen has painted.
+  usePrefetchLateCode();
   return (
     <ServicesProvider services={services}>
       <AppConfigProvider.Provider value={config}>

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   AboutActivity,
   DashboardActivity,
@@ -11,7 +11,8 @@ import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import type { ScreenConfig } from '../config/screenConfig';
-import { lazyComponent, usePrefetchWhenIdle, type Loadable } from '../platform/ui/lazyComponent';
+import { lazyComponent } from '../platform/lazy/lazyComponent';
+import type { Loadable } from '../platform/lazy/loadOnce';
 import { useAppConfig } from '../shell/appConfigContext';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import type { PageCode } from './routeTable';
@@ -23,18 +24,6 @@ export const LazyGalleryScreen = lazyComponent(() =>
 
 // The About page (its button among others) loads apart from it as well.
 export const LazyAboutPage = lazyComponent(() => import('../about/AboutPage').then((m) => m.AboutPage));
-
-/**
- * Once the dashboard is up, fetches the gallery's code at once: it is the app's main road, and
- * the first tap on its card must not wait for it. The start-up keeps the main thread busy for a
- * while on a slow phone, so an idle moment may come only after that tap. The About page's code
- * follows when the browser is idle.
- */
-function PrefetchPages() {
-  useEffect(() => void LazyGalleryScreen.preload().catch(() => undefined), []);
-  usePrefetchWhenIdle(LazyAboutPage.preload);
-  return null;
-}
 
 /**
  * The screen configuration that the provided configuration holds for this activity's route;
@@ -78,12 +67,7 @@ export function registerPages(): void {
     <ActivityPage
       activity={activity}
       kind={DashboardScreenConfig}
-      build={(screen) => (
-        <>
-          <DashboardPage config={screen} />
-          <PrefetchPages />
-        </>
-      )}
+      build={(screen) => <DashboardPage config={screen} />}
     />
   ));
   registerPageFactory(PhotoGalleryActivity.typeName, (activity) => (

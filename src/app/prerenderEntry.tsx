@@ -11,7 +11,7 @@ import { AppStateHolder } from '../shell/AppStateHolder';
 import { registerPages } from './pageFactories';
 import { rootElement } from './rootElement';
 import { buildAppServices } from './services';
-import { buildAppConfig, rootOverrides } from './startup';
+import { buildAppConfig } from './startup';
 
 export interface PrerenderedFrame {
   /** The markup that goes inside the root element. */
@@ -66,9 +66,7 @@ export function renderFirstFrame(): PrerenderedFrame {
   const cache = createCache({ key: 'css' });
   cache.compat = true;
   const html = renderToString(
-    <CacheProvider value={cache}>
-      {rootElement(config, state, rootOverrides(config), services)}
-    </CacheProvider>,
+    <CacheProvider value={cache}>{rootElement(config, state, services)}</CacheProvider>,
   );
   const styleIds: string[] = [];
   let css = '';

@@ -3,7 +3,7 @@ import { buildAppConfig } from './startup';
 import { AboutActivity } from '../config/activities';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../config/generated';
 import { NavigatorState } from '../platform/navigation';
-import { loadableCode } from '../platform/ui/lazyComponent';
+import { loadOnce } from '../platform/lazy/loadOnce';
 import { SnackBarController, holdAppSnackBars } from '../platform/ui/SnackBarController';
 import { buildRouteTable } from './routeTable';
 
@@ -20,7 +20,7 @@ describe('a route whose page code loads apart', () => {
       .mockResolvedValue('the About page');
     const config = buildAppConfig();
     const navigator = new NavigatorState({
-      routes: buildRouteTable(config.activities, new Map([[AboutActivity.typeName, loadableCode(loader)]])),
+      routes: buildRouteTable(config.activities, new Map([[AboutActivity.typeName, loadOnce(loader)]])),
       initialRoute: config.initialRoute,
     });
     const stack = () => navigator.routes.map((route) => route.name);

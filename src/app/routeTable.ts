@@ -1,6 +1,6 @@
 import type { ActivityTypeName, AppActivity } from '../config/activities';
 import type { PageBuilder } from '../platform/navigation';
-import type { Loadable } from '../platform/ui/lazyComponent';
+import type { Loadable } from '../platform/lazy/loadOnce';
 import { loadScreenCode } from '../shell/screenOpenFailure';
 
 /**

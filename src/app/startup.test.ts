@@ -68,7 +68,7 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
       return { setCollectionEnabled: () => undefined };
     },
     onFirebaseReady: () => steps.push('firebase.ready'),
-    attachRoot: (_config, _state, overrides) => steps.push(`root.attach (${overrides.length} override)`),
+    attachRoot: () => steps.push('root.attach'),
     setUpAnalytics: async () => {
       steps.push('analytics');
     },
@@ -91,12 +91,7 @@ describe('start-up', () => {
     expect(run.steps).toEqual(['crash.init (logger silent)', 'ads.start', 'crash.started', 'crash.scope']);
     run.finishAds();
     await flush();
-    expect(run.steps.slice(4)).toEqual([
-      'firebase.start',
-      'root.attach (1 override)',
-      'analytics',
-      'firebase.ready',
-    ]);
+    expect(run.steps.slice(4)).toEqual(['firebase.start', 'root.attach', 'analytics', 'firebase.ready']);
   });
 
   it('sets the four crash-report options and the scope of this build', async () => {
@@ -123,7 +118,7 @@ describe('start-up', () => {
     await main(later.deps);
     later.finishAds();
     await flush();
-    expect(later.steps).toContain('root.attach (1 override)');
+    expect(later.steps).toContain('root.attach');
     expect(later.steps).not.toContain('firebase.ready');
     expect(later.devLog()).toEqual(['Firebase init(analytics) failed', 'Error: no-options']);
 
@@ -135,7 +130,7 @@ describe('start-up', () => {
     await main(atOnce.deps);
     atOnce.finishAds();
     await flush();
-    expect(atOnce.steps.slice(-2)).toEqual(['root.attach (1 override)', 'analytics']);
+    expect(atOnce.steps.slice(-2)).toEqual(['root.attach', 'analytics']);
     expect(atOnce.deps.crashClient.captureException).toHaveBeenCalledWith(expect.any(Error), {
       data: { [FIREBASE_START_FAILED]: 'Error: sync' },
     });
@@ -146,7 +141,7 @@ describe('start-up', () => {
     await main(run.deps);
     run.finishAds();
     await flush();
-    expect(run.steps.slice(4)).toEqual(['root.attach (1 override)', 'analytics']);
+    expect(run.steps.slice(4)).toEqual(['root.attach', 'analytics']);
     expect(run.devLog()).toEqual([ANALYTICS_OFF]);
   });
 

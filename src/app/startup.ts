@@ -23,11 +23,9 @@ import {
   VERSION_NAME,
 } from '../config/generated';
 import { buildAppTheme } from '../config/theme';
-import type { ProviderOverride } from '../platform/state/providerScope';
 import { devLog } from '../platform/devLog';
 import { installDevices, type Devices } from '../platform/device/devices';
 import { initializeAds } from '../ads/initializeAds';
-import { configAddonProvider } from '../services/configAddon';
 import type { FirebaseAnalytics } from '../services/firebase';
 import { AppStateHolder } from '../shell/AppStateHolder';
 import { configureCrashReporting, configureCrashScope } from './crashReportSetup';
@@ -58,13 +56,8 @@ export interface StartupDeps {
   initFirebase(options: FirebaseOptions): Promise<FirebaseAnalytics>;
   /** Called once Firebase has started. */
   onFirebaseReady(analytics: FirebaseAnalytics, services: AppServices): void;
-  /** Builds the root inside a provider scope with the given overrides and attaches it. */
-  attachRoot(
-    config: AppConfig,
-    state: AppStateHolder,
-    overrides: readonly ProviderOverride[],
-    services: AppServices,
-  ): void;
+  /** Builds the root, with the language providers that its configuration calls for, and attaches it. */
+  attachRoot(config: AppConfig, state: AppStateHolder, services: AppServices): void;
   setUpAnalytics(config: AppConfig): Promise<void>;
 }
 
@@ -81,16 +74,6 @@ export function onFirebaseReady(analytics: FirebaseAnalytics, services: AppServi
 export function onFirebaseFailed(error: unknown): void {
   devLog('Firebase init(analytics) failed');
   devLog(errorText(error));
-}
-
-/** The value that replaces the add-on provider's default: the configuration's add-on (none here). */
-export function configAddonOverride(config: AppConfig): unknown {
-  return config.configAddon;
-}
-
-/** The provider overrides that the root is built with. */
-export function rootOverrides(config: AppConfig): ProviderOverride[] {
-  return [configAddonProvider.overrideWith(() => configAddonOverride(config))];
 }
 
 export function buildAppConfig(): AppConfig {
@@ -167,7 +150,7 @@ export function continueStartup(
   deps: StartupDeps,
 ): void {
   startFirebaseIfConfigured(services, deps);
-  deps.attachRoot(config, state, rootOverrides(config), services);
+  deps.attachRoot(config, state, services);
   void deps.setUpAnalytics(config);
 }
 

@@ -1,3 +1,4 @@
+import { moreFields } from '../platform/state/equality';
 import { ScreenConfig, type ScreenConfigFields } from './screenConfig';
 
 export interface AboutScreenConfigFields extends ScreenConfigFields {
@@ -7,16 +8,7 @@ export interface AboutScreenConfigFields extends ScreenConfigFields {
   readonly developerPageUrl: string;
 }
 
-export class AboutScreenConfig extends ScreenConfig {
-  readonly publisherName: string;
-  readonly developerPageUrl: string;
-
-  constructor(fields: AboutScreenConfigFields) {
-    super(fields);
-    this.publisherName = fields.publisherName;
-    this.developerPageUrl = fields.developerPageUrl;
-  }
-
+export class AboutScreenConfig extends moreFields(ScreenConfig)<AboutScreenConfigFields>() {
   get typeName(): string {
     return 'AboutScreenConfig';
   }
@@ -26,7 +18,8 @@ export class AboutScreenConfig extends ScreenConfig {
   }
 
   // The builder's address is a setting of the build, not part of what the screen is.
-  protected comparedFields(): readonly unknown[] {
-    return [...this.baseComparedFields(), this.publisherName];
+  override comparedFields(): Record<string, unknown> {
+    const { developerPageUrl: _notCompared, ...compared } = super.comparedFields();
+    return compared;
   }
 }

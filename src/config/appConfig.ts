@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { fields } from '../platform/state/equality';
 import type { AdPlacementSettings } from './adPlacementSettings';
 import type { AppActivity } from './activities';
 import type { DrawerHeaderConfig } from './drawer';
@@ -41,50 +42,4 @@ export interface AppConfigFields {
  * The generated configuration of the app, made once at start-up with every field and never
  * changed. Compared by identity.
  */
-export class AppConfig implements AppConfigFields {
-  readonly appTitle: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly AppActivity[];
-  readonly theme: Theme;
-  readonly drawerHeader: DrawerHeaderConfig;
-  readonly interstitialPlacements: readonly AdPlacementSettings[];
-  readonly bannerPlacements: readonly AdPlacementSettings[];
-  readonly nativeAdPlacements: readonly AdPlacementSettings[];
-  readonly interstitialIntervalMs: number;
-  readonly launchNotice: LaunchNotice;
-  readonly initialRoute: string;
-  readonly pingConfig: PingConfig;
-  readonly androidAnalyticsKey: string;
-  readonly iosAnalyticsKey: string;
-  readonly rateApp: RateAppConfig;
-  readonly crashReport: CrashReportConfig;
-  readonly projectId: string;
-  readonly configAddon: unknown;
-
-  constructor(fields: AppConfigFields) {
-    this.appTitle = fields.appTitle;
-    this.versionName = fields.versionName;
-    this.versionCode = fields.versionCode;
-    this.appId = fields.appId;
-    this.builderVersion = fields.builderVersion;
-    this.activities = fields.activities;
-    this.theme = fields.theme;
-    this.drawerHeader = fields.drawerHeader;
-    this.interstitialPlacements = fields.interstitialPlacements;
-    this.bannerPlacements = fields.bannerPlacements;
-    this.nativeAdPlacements = fields.nativeAdPlacements;
-    this.interstitialIntervalMs = fields.interstitialIntervalMs;
-    this.launchNotice = fields.launchNotice;
-    this.initialRoute = fields.initialRoute;
-    this.pingConfig = fields.pingConfig;
-    this.androidAnalyticsKey = fields.androidAnalyticsKey;
-    this.iosAnalyticsKey = fields.iosAnalyticsKey;
-    this.rateApp = fields.rateApp;
-    this.crashReport = fields.crashReport;
-    this.projectId = fields.projectId;
-    this.configAddon = fields.configAddon;
-  }
-}
+export class AppConfig extends fields<AppConfigFields>() {}

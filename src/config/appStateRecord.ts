@@ -1,5 +1,5 @@
-import { fieldsEqual, type ValueRecord } from '../platform/state/equality';
-import { hashFields } from './hashing';
+import { record } from '../platform/state/equality';
+import { structuralHash } from './hashing';
 
 export interface AppStateFields {
   readonly signedIn: boolean;
@@ -12,43 +12,9 @@ export interface AppStateFields {
 }
 
 /** The app-wide state that start-up gives the root. Value-compared by all of its fields. */
-export class AppStateRecord implements ValueRecord {
-  readonly signedIn: boolean;
-  readonly userId: string;
-  readonly userName: string;
-  readonly userEmail: string;
-  readonly authToken: string;
-  readonly pushToken: string;
-  readonly languageCode: string;
-
-  constructor(fields: AppStateFields) {
-    this.signedIn = fields.signedIn;
-    this.userId = fields.userId;
-    this.userName = fields.userName;
-    this.userEmail = fields.userEmail;
-    this.authToken = fields.authToken;
-    this.pushToken = fields.pushToken;
-    this.languageCode = fields.languageCode;
-  }
-
-  private static comparedFields(record: AppStateRecord): readonly unknown[] {
-    return [
-      record.signedIn,
-      record.userId,
-      record.userName,
-      record.userEmail,
-      record.authToken,
-      record.pushToken,
-      record.languageCode,
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other, AppStateRecord.comparedFields);
-  }
-
+export class AppStateRecord extends record<AppStateFields>() {
   hashCode(): number {
-    return hashFields(AppStateRecord.comparedFields(this));
+    return structuralHash(this.comparedFields());
   }
 }
 

@@ -1,3 +1,4 @@
+import { fields, moreFields } from '../platform/state/equality';
 import type { Argb } from './argb';
 import type { ScreenConfig } from './screenConfig';
 import type { TextStyleData } from './textStyle';
@@ -44,49 +45,26 @@ export interface DashboardCardViewFields {
 }
 
 /** The settings of one dashboard tile, as the configuration makes them; the shell draws it. */
-export class DashboardCardView {
-  readonly image: string;
-  readonly title: string;
-  readonly titleStyle: TextStyleData;
-  readonly subtitleStyle: TextStyleData;
-  readonly bandColor: Argb;
-  readonly margin: EdgeInsets;
-  readonly shape: CardShape;
+export class DashboardCardView extends fields<DashboardCardViewFields>() {
   readonly cardColor: Argb = CARD_COLOR;
   readonly tileSpan: TileSpan = CARD_TILE_SPAN;
-  readonly key: string;
+  override readonly key: string;
 
-  constructor(fields: DashboardCardViewFields) {
-    this.image = fields.image;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.bandColor = fields.bandColor;
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.key = fields.key ?? `dashboard-card-${++lastCardKey}`;
+  constructor(given: DashboardCardViewFields) {
+    super(given);
+    this.key = given.key ?? `dashboard-card-${++lastCardKey}`;
   }
 }
 
 /** A card whose tap opens a configured screen through the navigation service. */
-export class GalleryCardView extends DashboardCardView {
-  readonly target: ScreenConfig;
-
-  constructor(fields: DashboardCardViewFields & { readonly target: ScreenConfig }) {
-    super(fields);
-    this.target = fields.target;
-  }
-}
+export class GalleryCardView extends moreFields(DashboardCardView)<
+  DashboardCardViewFields & { readonly target: ScreenConfig }
+>() {}
 
 /** A card whose tap opens an outside address. */
-export class LinkCard extends DashboardCardView {
-  readonly url: string;
-
-  constructor(fields: DashboardCardViewFields & { readonly url: string }) {
-    super(fields);
-    this.url = fields.url;
-  }
-}
+export class LinkCard extends moreFields(DashboardCardView)<
+  DashboardCardViewFields & { readonly url: string }
+>() {}
 
 /** The gallery's card: the screen card with the number of pictures laid over its corner. */
 export class GalleryDashboardCard {

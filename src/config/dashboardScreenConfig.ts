@@ -1,4 +1,5 @@
 import type { DashboardCard } from './dashboardCards';
+import { moreFields } from '../platform/state/equality';
 import { ScreenConfig, type ScreenConfigFields } from './screenConfig';
 
 /** What the dashboard reads of an activity: its route and the cards it offers. */
@@ -24,22 +25,12 @@ export interface DashboardScreenConfigFields extends ScreenConfigFields {
   readonly columns: number;
 }
 
-export class DashboardScreenConfig extends ScreenConfig {
-  readonly headerHeight: number;
+export class DashboardScreenConfig extends moreFields(ScreenConfig)<DashboardScreenConfigFields>() {
   /**
    * The cards of `items`, filled by the first `resolveCards` and kept for the life of the
    * record. The one field of the configuration that changes; it takes no part in equality.
    */
   resolvedCards: readonly DashboardCard[] | null = null;
-  readonly items: readonly DashboardItem[];
-  readonly columns: number;
-
-  constructor(fields: DashboardScreenConfigFields) {
-    super(fields);
-    this.headerHeight = fields.headerHeight;
-    this.items = fields.items;
-    this.columns = fields.columns;
-  }
 
   get typeName(): string {
     return 'DashboardScreenConfig';
@@ -47,10 +38,6 @@ export class DashboardScreenConfig extends ScreenConfig {
 
   get pageLabel(): string {
     return 'Dashboard page';
-  }
-
-  protected comparedFields(): readonly unknown[] {
-    return [...this.baseComparedFields(), this.headerHeight, this.items, this.columns];
   }
 
   /**

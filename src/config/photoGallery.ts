@@ -1,5 +1,5 @@
-import { fieldsEqual, type ValueRecord } from '../platform/state/equality';
-import { hashFields } from './hashing';
+import { record } from '../platform/state/equality';
+import { structuralHash } from './hashing';
 
 export interface GalleryPictureFields {
   /** Asset path under "downloaded_assets/". */
@@ -12,29 +12,9 @@ export interface GalleryPictureFields {
 }
 
 /** One picture packed into the app. Value-compared. */
-export class GalleryPicture implements ValueRecord {
-  readonly image: string;
-  readonly title: string;
-  readonly caption: string;
-  readonly fileName: string;
-
-  constructor(fields: GalleryPictureFields) {
-    this.image = fields.image;
-    this.title = fields.title;
-    this.caption = fields.caption;
-    this.fileName = fields.fileName;
-  }
-
-  private static comparedFields(picture: GalleryPicture): readonly unknown[] {
-    return [picture.title, picture.caption, picture.image, picture.fileName];
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other, GalleryPicture.comparedFields);
-  }
-
+export class GalleryPicture extends record<GalleryPictureFields>() {
   hashCode(): number {
-    return hashFields(GalleryPicture.comparedFields(this));
+    return structuralHash(this.comparedFields());
   }
 }
 

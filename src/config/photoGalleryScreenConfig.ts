@@ -1,5 +1,6 @@
 import type { GridTileStyle } from './gridTileStyle';
 import type { PhotoGallery } from './photoGallery';
+import { moreFields } from '../platform/state/equality';
 import { ScreenConfig, type ScreenConfigFields } from './screenConfig';
 
 export interface PhotoGalleryScreenConfigFields extends ScreenConfigFields {
@@ -12,31 +13,12 @@ export interface PhotoGalleryScreenConfigFields extends ScreenConfigFields {
   readonly flagB: boolean;
 }
 
-export class PhotoGalleryScreenConfig extends ScreenConfig {
-  readonly gallery: PhotoGallery;
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly flagA: boolean;
-  readonly flagB: boolean;
-
-  constructor(fields: PhotoGalleryScreenConfigFields) {
-    super(fields);
-    this.gallery = fields.gallery;
-    this.columns = fields.columns;
-    this.tileStyle = fields.tileStyle;
-    this.flagA = fields.flagA;
-    this.flagB = fields.flagB;
-  }
-
+export class PhotoGalleryScreenConfig extends moreFields(ScreenConfig)<PhotoGalleryScreenConfigFields>() {
   get typeName(): string {
     return 'PhotoGalleryScreenConfig';
   }
 
   get pageLabel(): string {
     return 'Gallery page';
-  }
-
-  protected comparedFields(): readonly unknown[] {
-    return [...this.baseComparedFields(), this.gallery, this.columns, this.tileStyle, this.flagA, this.flagB];
   }
 }

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { fieldsEqual, type ValueRecord } from '../platform/state/equality';
-import { hashFields } from './hashing';
+import { record } from '../platform/state/equality';
+import { structuralHash } from './hashing';
 import type { SearchType } from './searchType';
 // Brings the `solvenne` part of MUI's theme type into view.
 import type {} from './themeExtras';
@@ -55,37 +55,7 @@ function themeValues(theme: Theme | null): unknown {
 }
 
 /** One configured screen. Value-compared: same kind and pairwise equal fields. */
-export abstract class ScreenConfig implements ValueRecord {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly navigationStyle: NavigationStyle;
-  readonly extraActions: readonly AppBarAction[];
-  readonly theme: Theme | null;
-  readonly headerImage: string | null;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-
-  constructor(fields: ScreenConfigFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.tags = fields.tags;
-    this.navigationStyle = fields.navigationStyle;
-    this.extraActions = fields.extraActions;
-    this.theme = fields.theme;
-    this.headerImage = fields.headerImage;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerAdTypes = fields.bannerAdTypes;
-    this.interstitialAdTypes = fields.interstitialAdTypes;
-  }
-
+export abstract class ScreenConfig extends record<ScreenConfigFields>() {
   /**
    * The kind's name, fixed in the source so that minified builds keep it: analytics reports it
    * as the target of a navigation.
@@ -95,33 +65,12 @@ export abstract class ScreenConfig implements ValueRecord {
   /** What assistive tech calls the whole page of this kind of screen. */
   abstract get pageLabel(): string;
 
-  /** The fields that take part in equality and in the hash, the kind's own after the base's. */
-  protected abstract comparedFields(): readonly unknown[];
-
-  protected baseComparedFields(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.navigationStyle,
-      this.extraActions,
-      themeValues(this.theme),
-      this.headerImage,
-      this.bannerEnabled,
-      this.interstitialEnabled,
-      this.bannerAdTypes,
-      this.interstitialAdTypes,
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other, (config) => config.comparedFields());
+  override comparedFields(): Record<string, unknown> {
+    return { ...super.comparedFields(), theme: themeValues(this.theme) };
   }
 
   hashCode(): number {
-    return hashFields([this.typeName, ...this.comparedFields()]);
+    return structuralHash([this.typeName, this.comparedFields()]);
   }
 
   /** A readable description; crash reports name a failed navigation's target with it. */

@@ -11,7 +11,7 @@ import { dashboardHeaderLayout } from '../shell/appBar/dashboardHeaderLayout';
 import { useAppConfig } from '../shell/appConfigContext';
 import { headerElevation, NO_NAVIGATION } from '../shell/pageTheme';
 import { SearchBarBloc, SearchBarOpen } from '../shell/search/SearchBarBloc';
-import { DeferredDashboardSearchResultsView } from '../shell/search/DeferredSearchViews';
+import { DashboardSearchResultsSlot } from '../shell/search/SearchSlots';
 import { useSubmitSearch } from '../shell/search/submitSearch';
 import { SearchCrossFade } from '../shell/SearchCrossFade';
 import { DashboardGrid, keyOfCardList } from './DashboardGrid';
@@ -104,7 +104,7 @@ export function DashboardView({ config, theme }: DashboardViewProps) {
           scrollTop={scrollTop}
           maxExtent={maxExtent}
         />
-        <SearchCrossFade body={grid} results={<DeferredDashboardSearchResultsView />} fill={false} />
+        <SearchCrossFade body={grid} results={<DashboardSearchResultsSlot />} fill={false} />
       </Box>
     </Box>
   );

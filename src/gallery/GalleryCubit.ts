@@ -16,10 +16,11 @@ import {
   GalleryLoading,
   GalleryRefreshError,
   GalleryRefreshing,
-  GalleryState,
   GENERIC_ERROR_TEXT,
   NETWORK_ERROR_TEXT,
   NO_PICTURES_TEXT,
+  picturesOf,
+  type GalleryState,
 } from './GalleryState';
 
 /** A connectivity watch; it stays in the holder once cancelled. */
@@ -127,7 +128,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       // The screen closed while the lookup ran: nobody is left to tell.
       if (this.isClosed) return;
       if (addresses.length > 0 && addresses[0].address !== '') {
-        this.emit(new GalleryConnectionRestored(GalleryState.picturesOf(this.state)));
+        this.emit(new GalleryConnectionRestored(picturesOf(this.state)));
         this.connectivitySubscription?.cancel();
       }
     } catch (error) {

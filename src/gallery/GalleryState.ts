@@ -26,19 +26,80 @@ export const NO_PICTURES_TEXT = Object.freeze({
 type LoadErrorText = typeof NETWORK_ERROR_TEXT | typeof GENERIC_ERROR_TEXT | typeof NO_PICTURES_TEXT;
 type RefreshErrorText = typeof NETWORK_ERROR_TEXT | typeof GENERIC_ERROR_TEXT;
 
-/** What the gallery screen shows. Two states of one kind with equal fields are equal. */
-export abstract class GalleryState implements ValueRecord {
-  protected abstract fields(): readonly unknown[];
-
+/** Before the first load. */
+export class GalleryInitial implements ValueRecord {
   equals(other: unknown): boolean {
-    return fieldsEqual(this, other, (state) => state.fields());
-  }
-
-  /** The pictures a state carries; a new empty list for the states that carry none. */
-  static picturesOf(state: GalleryState): readonly GalleryPicture[] {
-    return carriesPictures(state) ? state.pictures : [];
+    return fieldsEqual(this, other, () => []);
   }
 }
+
+/** The first load runs. */
+export class GalleryLoading implements ValueRecord {
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, () => []);
+  }
+}
+
+/** Pictures to show; never an empty list. */
+export class GalleryLoaded implements ValueRecord {
+  constructor(readonly pictures: readonly GalleryPicture[]) {}
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (s) => [s.pictures]);
+  }
+}
+
+/** A load failed, or found nothing to show. */
+export class GalleryError implements ValueRecord, GalleryErrorText {
+  readonly title: string;
+  readonly message: string;
+  constructor(text: LoadErrorText) {
+    ({ title: this.title, message: this.message } = text);
+  }
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (s) => [s.title, s.message]);
+  }
+}
+
+/** A refresh runs; the grid keeps showing these pictures. */
+export class GalleryRefreshing implements ValueRecord {
+  constructor(readonly pictures: readonly GalleryPicture[]) {}
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (s) => [s.pictures]);
+  }
+}
+
+/** A refresh failed; the grid keeps showing these pictures and says nothing. */
+export class GalleryRefreshError implements ValueRecord, GalleryErrorText {
+  readonly title: string;
+  readonly message: string;
+  constructor(
+    text: RefreshErrorText,
+    readonly pictures: readonly GalleryPicture[],
+  ) {
+    ({ title: this.title, message: this.message } = text);
+  }
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (s) => [s.pictures, s.title, s.message]);
+  }
+}
+
+/** The network came back after a refresh failed for want of it: the screen offers a refresh. */
+export class GalleryConnectionRestored implements ValueRecord {
+  constructor(readonly pictures: readonly GalleryPicture[]) {}
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, (s) => [s.pictures]);
+  }
+}
+
+/** What the gallery screen shows. Two states of one kind with equal fields are equal. */
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryLoaded
+  | GalleryError
+  | GalleryRefreshing
+  | GalleryRefreshError
+  | GalleryConnectionRestored;
 
 /** The states whose grid shows pictures. */
 export type GalleryStateWithPictures =
@@ -53,84 +114,7 @@ export function carriesPictures(state: GalleryState): state is GalleryStateWithP
   );
 }
 
-/** Before the first load. */
-export class GalleryInitial extends GalleryState {
-  protected fields(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** The first load runs. */
-export class GalleryLoading extends GalleryState {
-  protected fields(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** Pictures to show; never an empty list. */
-export class GalleryLoaded extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.pictures];
-  }
-}
-
-/** A load failed, or found nothing to show. */
-export class GalleryError extends GalleryState implements GalleryErrorText {
-  readonly title: string;
-  readonly message: string;
-
-  constructor(text: LoadErrorText) {
-    super();
-    this.title = text.title;
-    this.message = text.message;
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.title, this.message];
-  }
-}
-
-/** A refresh runs; the grid keeps showing these pictures. */
-export class GalleryRefreshing extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.pictures];
-  }
-}
-
-/** A refresh failed; the grid keeps showing these pictures and says nothing. */
-export class GalleryRefreshError extends GalleryState implements GalleryErrorText {
-  readonly title: string;
-  readonly message: string;
-
-  constructor(
-    text: RefreshErrorText,
-    readonly pictures: readonly GalleryPicture[],
-  ) {
-    super();
-    this.title = text.title;
-    this.message = text.message;
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.pictures, this.title, this.message];
-  }
-}
-
-/** The network came back after a refresh failed for want of it: the screen offers a refresh. */
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.pictures];
-  }
+/** The pictures a state carries; a new empty list for the states that carry none. */
+export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
+  return carriesPictures(state) ? state.pictures : [];
 }

@@ -46,9 +46,10 @@ class ScriptedCubit extends GalleryCubit {
   }
 }
 
-class StrangeState extends GalleryState {
-  protected fields() {
-    return [];
+/** A state of no known kind, as a newer holder might send. */
+class StrangeState {
+  equals(other: unknown) {
+    return other instanceof StrangeState;
   }
 }
 
@@ -137,7 +138,7 @@ describe('the gallery screen', () => {
 
   it('says "Critical error" for a state it does not know, and logs it', () => {
     const { cubit } = setUp();
-    cubit.set(new StrangeState());
+    cubit.set(new StrangeState() as unknown as GalleryState);
     expect(screen.getByText('Critical error')).toBeInTheDocument();
     expect(logged).toEqual(['Error, unknown GalleryCubit state.']);
   });

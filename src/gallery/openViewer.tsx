@@ -3,21 +3,25 @@ import { flushSync } from 'react-dom';
 import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
-import { loadableCode } from '../platform/ui/lazyComponent';
+import { loadOnce } from '../platform/lazy/loadOnce';
 import type { NavigationService } from '../shell/NavigationService';
 import { showScreenOpenFailure } from '../shell/screenOpenFailure';
 
-/** The viewer (and Swiper with it) loads apart from the grid, on first need. */
-const viewerCode = loadableCode(() => import('./viewer/PhotoViewerPage'));
-// Drawn only once its code is there (see below), so this lazy never waits on a failed fetch.
+/**
+ * The viewer (and Swiper, its pager, with it) loads apart from the grid: in idle time after the
+ * first paint, or on the first tap.
+ */
+const viewerCode = loadOnce(() => import('./viewer/PhotoViewerPage'));
+// Drawn only once its code is there (see below), so this lazy never waits on a failed fetch. Its
+// first draw still waits a turn after the push's commit, as it always has: drawn inside that
+// commit, the first viewer's pager moves two pictures for one swipe, and quick back taps over it
+// leave the history behind the stack.
 const PhotoViewerPage = lazy(viewerCode.load);
 
 let awaitingPush = false;
 
 /** Fetches the viewer's code ahead of the first tap; harmless to call again, and again after a failure. */
-export function preloadViewer(): Promise<unknown> {
-  return viewerCode.load();
-}
+export const preloadViewer = (): Promise<void> => viewerCode.preload();
 
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => void) => unknown;
@@ -65,7 +69,7 @@ export function openViewer(
     // The viewer's code first, so that the flight lands on a drawn page. When it cannot load
     // (offline) the grid stays as it was, the user is told, and the next tap tries again.
     void viewerCode
-      .load()
+      .preload()
       .then(
         () => pushWithHero(navigator, route),
         () => showScreenOpenFailure(),

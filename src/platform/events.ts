@@ -1,3 +1,5 @@
+import { Emitter } from './emitter';
+
 /**
  * A minimal typed event stream: what the app uses where the toolkit would hand out a stream.
  *
@@ -14,14 +16,10 @@ export interface ListenOptions {
 export const ADD_AFTER_CLOSE = 'Cannot add new events after calling close';
 export const ALREADY_LISTENED = 'Stream has already been listened to';
 
-interface Subscription<T> {
-  onEvent: EventListener<T>;
-  onDone?: () => void;
-}
-
 /** A stream any number of listeners may follow; an event nobody listens to is lost. */
 export class EventStream<T> {
-  protected readonly subscriptions = new Set<Subscription<T>>();
+  private readonly listeners = new Emitter<T>();
+  private readonly endings = new Emitter();
   private closedFlag = false;
 
   get isClosed(): boolean {
@@ -29,7 +27,7 @@ export class EventStream<T> {
   }
 
   get hasListener(): boolean {
-    return this.subscriptions.size > 0;
+    return this.listeners.size > 0;
   }
 
   add(event: T): void {
@@ -43,26 +41,30 @@ export class EventStream<T> {
       options.onDone?.();
       return () => {};
     }
-    const subscription: Subscription<T> = { onEvent, onDone: options.onDone };
-    this.subscriptions.add(subscription);
+    // A listener stopped during a delivery is spared the rest of it.
+    let listening = true;
+    const stopEvents = this.listeners.add((event) => {
+      if (listening) onEvent(event);
+    });
+    const stopEnding = this.endings.add(() => options.onDone?.());
     return () => {
-      this.subscriptions.delete(subscription);
+      listening = false;
+      stopEvents();
+      stopEnding();
     };
   }
 
   close(): void {
     if (this.closedFlag) return;
     this.closedFlag = true;
-    const ending = [...this.subscriptions];
-    this.subscriptions.clear();
-    for (const subscription of ending) subscription.onDone?.();
+    this.listeners.clear();
+    const ending = this.endings;
+    ending.emit();
+    ending.clear();
   }
 
   protected deliver(event: T): void {
-    // A copy, so that a listener that stops or starts listening does not disturb this delivery.
-    for (const subscription of [...this.subscriptions]) {
-      if (this.subscriptions.has(subscription)) subscription.onEvent(event);
-    }
+    this.listeners.emit(event);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from '../config/buildSettings';
+import { loadOnce } from '../platform/lazy/loadOnce';
 
 /**
  * The started Firebase Analytics. It reports on its own (sessions, screens); the app only says
@@ -17,9 +18,11 @@ export interface FirebaseSdk<App = unknown, Analytics = unknown> {
   setAnalyticsCollectionEnabled(analytics: Analytics, enabled: boolean): void;
 }
 
+const firebaseCode = loadOnce(() => Promise.all([import('firebase/app'), import('firebase/analytics')]));
+
 /** Firebase stays off the first paint: its code loads only when start-up asks for it. */
 export async function loadFirebaseSdk(): Promise<FirebaseSdk> {
-  const [app, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+  const [app, analytics] = await firebaseCode.load();
   const sdk: FirebaseSdk<ReturnType<typeof app.initializeApp>, ReturnType<typeof analytics.getAnalytics>> = {
     initializeApp: (options) => app.initializeApp(options),
     analyticsSupported: () => analytics.isSupported(),

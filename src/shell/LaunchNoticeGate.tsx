@@ -5,7 +5,7 @@ import { dialogsLoaded, preloadDialogs, showDialog } from '../platform/navigatio
 import type { NavigatorState } from '../platform/navigation';
 import { CubitProvider, useCubit, useCubitListener } from '../platform/state/providers';
 import { dialogHold } from '../platform/ui/dialogHold';
-import { lazyComponent, usePrefetchWhenIdle } from '../platform/ui/lazyComponent';
+import { lazyComponent } from '../platform/lazy/lazyComponent';
 import { LaunchNoticeCubit, LaunchNoticeDue, type LaunchNoticeState } from './LaunchNoticeCubit';
 import { LAUNCH_NOTICE_PAPER_SX } from './launchNoticePaper';
 
@@ -18,7 +18,7 @@ const LaunchNoticeContent = lazyComponent(() =>
 /** Both pieces of code that the notice's dialog needs, so that it draws complete from its first frame. */
 const preloadNotice = () => Promise.all([preloadDialogs(), LaunchNoticeContent.preload()]);
 
-/** Loads the notice's code; with it there, a due notice opens as soon as it is decided. */
+/** Loads the notice's code (in idle time after the first paint); with it there, a due notice opens as soon as it is decided. */
 export const preloadLaunchNotice = (): Promise<unknown> => preloadNotice();
 
 /** Reaches the root navigator from outside its tree. */
@@ -56,7 +56,6 @@ function LaunchNoticeListener({
   children: ReactNode;
 }) {
   const cubit = useCubit(LaunchNoticeCubit);
-  usePrefetchWhenIdle(preloadNotice);
   // Other dialogs that can wait (the rate prompt) stay back until the notice is settled.
   const release = useRef<(() => void) | null>(null);
 

@@ -9,7 +9,7 @@ import { PageAppBar } from './appBar/PageAppBar';
 import { headerElevation, NO_NAVIGATION, TOOLBAR_HEIGHT } from './pageTheme';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchCubit } from './search/SearchCubit';
-import { DeferredSearchResultsView } from './search/DeferredSearchViews';
+import { SearchResultsSlot } from './search/SearchSlots';
 import { useSubmitSearch } from './search/submitSearch';
 import { ShellFrame } from './ShellFrame';
 import { ShellOverlayView } from './ShellOverlayView';
@@ -36,7 +36,7 @@ function PageHeader({ config, body }: PageScaffoldProps) {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <SearchCrossFade body={body} results={<DeferredSearchResultsView />} fill />
+        <SearchCrossFade body={body} results={<SearchResultsSlot />} fill />
       </Box>
     </Box>
   );

@@ -5,7 +5,7 @@ import type { ScreenConfig } from '../config/screenConfig';
 import { useBackHandler } from '../platform/navigation';
 import { useRateCheckAfterCommit } from '../services/rateApp/rateCheck';
 import { useAppConfig } from './appConfigContext';
-import { DeferredAppDrawer } from './drawer/DeferredAppDrawer';
+import { FrameDrawer } from './drawer/FrameDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
 import { imageDecoration } from './imageDecoration';
 import { DRAWER_NAVIGATION, pageThemeOf } from './pageTheme';
@@ -50,7 +50,7 @@ export function ShellFrame({ config, children }: { config: ScreenConfig; childre
           <DrawerControlContext.Provider value={drawer}>
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
             {hasDrawer && (
-              <DeferredAppDrawer
+              <FrameDrawer
                 drawer={app.drawerHeader}
                 open={drawerOpen}
                 onOpen={drawer.openDrawer}

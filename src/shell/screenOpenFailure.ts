@@ -1,5 +1,5 @@
 import { heldAppSnackBars } from '../platform/ui/SnackBarController';
-import type { Loadable } from '../platform/ui/lazyComponent';
+import type { Loadable } from '../platform/lazy/loadOnce';
 
 export const SCREEN_OPEN_FAILED_TEXT = 'Could not open this screen';
 

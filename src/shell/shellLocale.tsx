@@ -2,6 +2,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { devLog } from '../platform/devLog';
+import { loadOnce } from '../platform/lazy/loadOnce';
 import { ENGLISH_LABELS, shellLabelsFor, type ShellLabels } from './shellLabels';
 import {
   FALLBACK_LOCALE,
@@ -42,8 +43,12 @@ export function useShellLabels(): ShellLabels {
   return useShellLocale().labels;
 }
 
+// The toolkit's texts load apart from the first screen, which is drawn in American English, and
+// only where the locale needs them.
+const localePacks = loadOnce(() => import('./localePacks'));
+
 const loadPack = (name: LocalePackName): Promise<Localization> =>
-  import('./localePacks').then((m) => m.LOCALE_PACKS[name]);
+  localePacks.load().then((m) => m.LOCALE_PACKS[name]);
 
 /**
  * Gives everything below the locale: its direction and the shell's labels at once, the

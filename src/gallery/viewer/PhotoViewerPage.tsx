@@ -6,11 +6,9 @@ import { argbToCss } from '../../config/argb';
 import { buildColorScheme } from '../../config/colorScheme';
 import type { GalleryPicture } from '../../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../../config/photoGalleryScreenConfig';
-import { preloadFileDevices } from '../../platform/device/deferredFileDevices';
 import { devices } from '../../platform/device/devices';
 import { showDialog, useBackHandler, useNavigator } from '../../platform/navigation';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state/providers';
-import { usePrefetchWhenIdle } from '../../platform/ui/lazyComponent';
 import { useSnackBar } from '../../platform/ui/SnackBarHost';
 import { CropButton } from './crop/CropButton';
 import { CropCloseButton } from './crop/CropCloseButton';
@@ -38,11 +36,12 @@ const BUSY_STROKE_PX = 4;
 
 /** The full-screen viewer of the gallery's pictures, with its crop mode. */
 export default function PhotoViewerPage(props: PhotoViewerPageProps) {
-  // Crop, wallpaper and share read and write files: their code comes while the picture shows.
-  usePrefetchWhenIdle(preloadFileDevices);
   return (
-    <CubitProvider create={() => new CropCubit(devices().files)}>
-      <CubitProvider create={() => new WallpaperCubit(devices().wallpaper, devices().files)}>
+    <CubitProvider type={CropCubit} create={() => new CropCubit(devices().files)}>
+      <CubitProvider
+        type={WallpaperCubit}
+        create={() => new WallpaperCubit(devices().wallpaper, devices().files)}
+      >
         <PhotoViewer {...props} />
       </CubitProvider>
     </CubitProvider>

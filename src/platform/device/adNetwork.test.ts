@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorAdNetwork, type AdNetworkPlugin } from './adNetwork';
 import { createBrowserAdNetwork, STAND_IN_LOAD_DELAY_MS } from './browserAdNetwork';
 import { FAILING_PLACEMENTS_KEY } from './adStandInSwitches';
-import { createDeferredBrowserAdNetwork } from './deferredBrowserAdNetwork';
+import { createLateBrowserAdNetwork } from './devices';
 import { NavigatorState } from '../navigation/NavigatorState';
 import type { DialogRoute } from '../navigation/Route';
 
@@ -139,7 +139,7 @@ describe('the browser stand-in loaded apart', () => {
   const logged = () => vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
 
   it('makes a banner asked for before its code came once it comes, unless the banner went first', async () => {
-    const network = createDeferredBrowserAdNetwork({ navigator: () => null });
+    const network = createLateBrowserAdNetwork({ navigator: () => null });
     const early = network.createBanner(banner('early'));
     network.createBanner(banner('gone')).dispose();
     expect(early.inPageLabel).toBe('Test banner ad');
@@ -154,7 +154,7 @@ describe('the browser stand-in loaded apart', () => {
   it('reads the failing placements from storage, so that an early banner of one draws nothing', async () => {
     localStorage.setItem(FAILING_PLACEMENTS_KEY, ' other , broken ');
     try {
-      const network = createDeferredBrowserAdNetwork({ navigator: () => null });
+      const network = createLateBrowserAdNetwork({ navigator: () => null });
       const failing = network.createBanner(banner('broken'));
       expect([failing.inPageLabel, network.createBanner(banner('good')).inPageLabel]).toEqual([
         '',
@@ -169,7 +169,7 @@ describe('the browser stand-in loaded apart', () => {
   });
 
   it('once ready, takes each call at once, as the stand-in itself does', async () => {
-    const network = createDeferredBrowserAdNetwork({ navigator: () => null });
+    const network = createLateBrowserAdNetwork({ navigator: () => null });
     await network.ready?.();
     void network.loadInterstitial('A', vi.fn());
     expect(logged()).toEqual(['Ad stand-in: load interstitial A']);

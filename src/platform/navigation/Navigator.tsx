@@ -6,7 +6,6 @@ import { isOffstage, reconcileLayers, restingLayers, settleLayer, type Layer } f
 import type { NavigatorState } from './NavigatorState';
 import { PageLayer } from './PageLayer';
 import { DialogRoute, type Route } from './Route';
-import { usePrefetchWhenIdle } from '../ui/lazyComponent';
 
 interface Drawn {
   state: NavigatorState;
@@ -32,7 +31,6 @@ export function Navigator({ state, className }: NavigatorProps) {
   const routes = useSyncExternalStore(subscribe, read, read);
   // Animated while a prerendered page hydrates, then as the device asks; read at once otherwise.
   const animated = !useMediaQuery(REDUCED_MOTION);
-  usePrefetchWhenIdle(DialogLayerCode.preload);
 
   const [drawn, setDrawn] = useState<Drawn>(() => ({ state, routes, layers: restingLayers(routes) }));
   let layers = drawn.layers;

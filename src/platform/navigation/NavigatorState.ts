@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageRoute, type Route } from './Route';
+import { Emitter } from '../emitter';
 
 /**
  * Told of every change of a navigator's stack, after the stack changed. `previousRoute` is the
@@ -55,7 +56,7 @@ export class NavigatorState {
   private stack: readonly Route[] = [];
   private readonly table: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   /** Named pushes that wait for their page's code, by name. */
   private readonly opening = new Map<string, Promise<unknown>>();
 
@@ -199,15 +200,12 @@ export class NavigatorState {
    * back handlers come or go (the browser's history keeps an entry for a root that wants back).
    */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private follow(route: Route): void {
     route.listenToBackHandlers(() => {
-      for (const listener of [...this.listeners]) guarded(listener);
+      this.listeners.forEach(guarded);
     });
   }
 
@@ -221,7 +219,7 @@ export class NavigatorState {
     // A failing observer or subscriber must not leave the stack half told; its error is
     // rethrown on its own turn, where the app's error handler sees it.
     for (const observer of this.observers) guarded(() => notify(observer));
-    for (const listener of [...this.listeners]) guarded(listener);
+    this.listeners.forEach(guarded);
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { lazyComponent } from '../ui/lazyComponent';
+import { lazyComponent } from '../lazy/lazyComponent';
 import type { DialogLayerProps } from './DialogLayer';
 
 /**

@@ -1,6 +1,5 @@
+import { Emitter } from '../emitter';
 import { structurallyEqual } from './equality';
-
-type Listener<S> = (state: S) => void;
 
 export const EMIT_AFTER_CLOSE = 'Cannot emit new states after calling close';
 
@@ -10,7 +9,7 @@ export const EMIT_AFTER_CLOSE = 'Cannot emit new states after calling close';
  */
 export class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly listeners = new Emitter<S>();
   private closedFlag = false;
 
   constructor(initial: S) {
@@ -29,7 +28,7 @@ export class Cubit<S> {
     if (this.closedFlag) throw new Error(EMIT_AFTER_CLOSE);
     if (structurallyEqual(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.emit(state);
   }
 
   /** For work that ends after the holder's screen has gone: there is no one left to tell. */
@@ -38,11 +37,8 @@ export class Cubit<S> {
   }
 
   /** Listens to later states; the answer stops listening. */
-  subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: (state: S) => void): () => void {
+    return this.listeners.add(listener);
   }
 
   close(): void {

@@ -1,8 +1,9 @@
 /**
  * Structural equality shared by every value record of the app.
  *
- * Records opt in by implementing `ValueRecord`; `equals` of such a record usually compares
- * its own list of fields with `fieldsEqual`. Arrays compare element by element, maps by keys
+ * Records opt in by implementing `ValueRecord`: a record made from a fields object extends
+ * `record<Fields>()`, which compares those fields; a state with a field or two compares its
+ * own list with `fieldsEqual`. Arrays compare element by element, maps by keys
  * and values, plain objects by own enumerable keys; everything else by `Object.is`.
  */
 export interface ValueRecord {
@@ -53,4 +54,70 @@ export function fieldsEqual<T extends object>(
   const mine = fields(self);
   const theirs = fields(other as T);
   return mine.length === theirs.length && mine.every((value, i) => structurallyEqual(value, theirs[i]));
+}
+
+/** The names of the fields a record was made with, kept off its enumerable own properties. */
+const FIELD_NAMES = Symbol('fieldNames');
+
+function assignFields(self: object, given: object): void {
+  Object.assign(self, given);
+  Object.defineProperty(self, FIELD_NAMES, { value: Object.keys(given) });
+}
+
+type FieldsClass<F, R = unknown> = abstract new (fields: F) => R & Readonly<F>;
+
+/**
+ * The base of a class whose fields are declared once, as the type `F` of the object its
+ * constructor takes: the constructor assigns that object's fields to the instance. A subclass
+ * does not declare them again: a class field would be set anew after this constructor ran.
+ */
+export function fields<F extends object>(): FieldsClass<F> {
+  abstract class Fields {
+    constructor(given: F) {
+      assignFields(this, given);
+    }
+  }
+  return Fields as FieldsClass<F>;
+}
+
+/** What a `record` adds to its fields: equality by value. */
+export interface RecordValue extends ValueRecord {
+  /**
+   * The values that equality compares, by field name: the fields the record was made with.
+   * A record that compares a field its own way, or leaves one out, overrides this.
+   */
+  comparedFields(): Record<string, unknown>;
+}
+
+/**
+ * The base of a value record whose fields are declared once, as `F`: equal when of the same
+ * class with structurally equal `comparedFields`.
+ */
+export function record<F extends object>(): FieldsClass<F, RecordValue> {
+  abstract class ValueFields implements RecordValue {
+    constructor(given: F) {
+      assignFields(this, given);
+    }
+
+    comparedFields(): Record<string, unknown> {
+      const names = (this as unknown as { [FIELD_NAMES]: readonly string[] })[FIELD_NAMES];
+      const own = this as unknown as Record<string, unknown>;
+      return Object.fromEntries(names.map((name) => [name, own[name]]));
+    }
+
+    equals(other: unknown): boolean {
+      return fieldsEqual(this, other, (self) => [self.comparedFields()]);
+    }
+  }
+  return ValueFields as FieldsClass<F, RecordValue>;
+}
+
+/**
+ * The base of a subclass that takes more fields than `Base` does, declared once as `F`:
+ * `class Dashboard extends moreFields(ScreenConfig)<DashboardFields>() {}`. `Base`'s constructor
+ * assigns every field it is given, so the subclass only names their type.
+ */
+export function moreFields<B extends abstract new (fields: never) => object>(Base: B) {
+  return <F extends ConstructorParameters<B>[0]>() =>
+    Base as unknown as abstract new (fields: F) => InstanceType<B> & Readonly<F>;
 }

@@ -48,7 +48,7 @@ describe('CubitProvider', () => {
     CounterCubit.made = 0;
     const seen: CounterCubit[] = [];
     const view = render(
-      <CubitProvider create={() => new CounterCubit()}>
+      <CubitProvider type={CounterCubit} create={() => new CounterCubit()}>
         <Grab onRead={(c) => seen.push(c)} />
         <Grab onRead={(c) => seen.push(c)} />
       </CubitProvider>,
@@ -62,11 +62,15 @@ describe('CubitProvider', () => {
 
   it('creates lazily: nothing is made until read, unless lazy is false', () => {
     CounterCubit.made = 0;
-    const lazy = render(<CubitProvider create={() => new CounterCubit()}>nothing reads it</CubitProvider>);
+    const lazy = render(
+      <CubitProvider type={CounterCubit} create={() => new CounterCubit()}>
+        nothing reads it
+      </CubitProvider>,
+    );
     expect(CounterCubit.made).toBe(0);
     lazy.unmount();
     render(
-      <CubitProvider create={() => new CounterCubit()} lazy={false}>
+      <CubitProvider type={CounterCubit} create={() => new CounterCubit()} lazy={false}>
         nothing reads it
       </CubitProvider>,
     );
@@ -99,7 +103,7 @@ describe('CubitProvider', () => {
     }
     render(
       <CubitProvider value={outer}>
-        <CubitProvider create={() => new CounterCubit()}>
+        <CubitProvider type={CounterCubit} create={() => new CounterCubit()}>
           <CubitProvider value={inner}>
             <Show />
           </CubitProvider>
@@ -109,14 +113,35 @@ describe('CubitProvider', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('inner:0');
   });
 
+  it('builds a created holder on the holders above its provider, not on those below', () => {
+    class SumCubit extends Cubit<string> {
+      constructor(label: LabelCubit) {
+        super(`${label.state.text}+`);
+      }
+    }
+    function ShowSum() {
+      return <>{useCubit(SumCubit).state}</>;
+    }
+    const { container } = render(
+      <CubitProvider value={new LabelCubit('above')}>
+        <CubitProvider type={SumCubit} create={(read) => new SumCubit(read(LabelCubit))}>
+          <CubitProvider value={new LabelCubit('below')}>
+            <ShowSum />
+          </CubitProvider>
+        </CubitProvider>
+      </CubitProvider>,
+    );
+    expect(container).toHaveTextContent('above+');
+  });
+
   it('passes an uncreated provider of a declared other class without creating it', () => {
     CounterCubit.made = 0;
     function ReadLabel() {
       return <>{useCubit(LabelCubit).state.text}</>;
     }
     render(
-      <CubitProvider create={() => new LabelCubit('x')}>
-        <CubitProvider create={() => new CounterCubit()} type={CounterCubit}>
+      <CubitProvider type={LabelCubit} create={() => new LabelCubit('x')}>
+        <CubitProvider type={CounterCubit} create={() => new CounterCubit()}>
           <ReadLabel />
         </CubitProvider>
       </CubitProvider>,
@@ -139,7 +164,7 @@ describe('CubitProvider', () => {
     const seen: CounterCubit[] = [];
     render(
       <StrictMode>
-        <CubitProvider create={() => new CounterCubit()}>
+        <CubitProvider type={CounterCubit} create={() => new CounterCubit()}>
           <Grab onRead={(c) => seen.push(c)} />
         </CubitProvider>
       </StrictMode>,

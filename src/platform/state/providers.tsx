@@ -10,6 +10,7 @@ import {
   type Context,
   type ReactNode,
 } from 'react';
+import { Emitter } from '../emitter';
 import { structurallyEqual } from './equality';
 
 /** What the hooks follow: a current state and a way to hear of the next ones. */
@@ -26,16 +27,16 @@ export interface StateHolder<S = unknown> extends Observable<S> {
 /** A holder's class, the key it is looked up by. */
 export type HolderClass<H> = abstract new (...args: never[]) => H;
 
+/** Finds a holder provided above; a provider's `create` gets one to build on the holders above it. */
+export type HolderReader = <H extends object>(cls: HolderClass<H>) => H;
+
 export function notFoundMessage(name: string): string {
   return `No provider of ${name} found above this component`;
 }
 
-/** One provider's holder, created on demand when the provider owns it. */
+/** One provider's holder and its class; an owning provider's holder is made on demand. */
 interface HolderSlot {
-  /** The holder when it exists already; never creates it. */
-  peek(): object | undefined;
-  /** The holder's class when the provider declared it, so lookups can pass it by uncreated. */
-  readonly type?: HolderClass<object>;
+  readonly type: HolderClass<object>;
   get(): object;
 }
 
@@ -47,26 +48,15 @@ class HolderScope {
     /** Which holder of an owning provider this scope stands for; a fresh holder gets a fresh scope. */
     readonly generation = 0,
   ) {}
-
-  find<H extends object>(cls: HolderClass<H>): H | undefined {
-    return findHolder(this, cls);
-  }
 }
 
-function findHolder<H extends object>(nearest: HolderScope, cls: HolderClass<H>): H | undefined {
-  for (let scope: HolderScope | null = nearest; scope; scope = scope.parent) {
+/** Looks by declared class, so a provider of another class is passed by without making its holder. */
+function findHolder<H extends object>(nearest: HolderScope | null, cls: HolderClass<H>): H {
+  for (let scope = nearest; scope; scope = scope.parent) {
     const { slot } = scope;
-    const existing = slot.peek();
-    if (existing === undefined && slot.type && !isSameOrSubclass(slot.type, cls)) continue;
-    // An undeclared lazy holder has to be created to learn its class.
-    const holder = existing ?? slot.get();
-    if (holder instanceof cls) return holder;
+    if (slot.type === cls || slot.type.prototype instanceof cls) return slot.get() as H;
   }
-  return undefined;
-}
-
-function isSameOrSubclass(type: HolderClass<object>, cls: HolderClass<object>): boolean {
-  return type === cls || type.prototype instanceof cls;
+  throw new Error(notFoundMessage(cls.name));
 }
 
 const ScopeContext = createContext<HolderScope | null>(null);
@@ -76,16 +66,12 @@ class OwnedSlot<H extends StateHolder> implements HolderSlot {
   private instance: H | undefined;
   private retired = false;
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly revivals = new Emitter();
 
   constructor(
     private readonly create: () => H,
-    readonly type: HolderClass<H> | undefined,
+    readonly type: HolderClass<H>,
   ) {}
-
-  peek(): H | undefined {
-    return this.instance;
-  }
 
   get(): H {
     if (this.retired) throw new Error('This provider was unmounted; its state holder is closed');
@@ -105,39 +91,34 @@ class OwnedSlot<H extends StateHolder> implements HolderSlot {
     if (!this.retired) return;
     this.retired = false;
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.revivals.emit();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.revivals.add(listener);
 
   readonly getVersion = (): number => this.version;
 }
 
 export type CubitProviderProps<H extends StateHolder> =
   | {
-      /** Makes the holder; the provider owns it and closes it when it unmounts. */
-      create: () => H;
+      /**
+       * Makes the holder; the provider owns it and closes it when it unmounts. `read` finds the
+       * holders provided above this provider.
+       */
+      create: (read: HolderReader) => H;
+      /** The holder's class, which lookups go by: a lookup of another class never makes this holder. */
+      type: HolderClass<H>;
       /** False creates the holder at the provider's first render instead of its first read. */
       lazy?: boolean;
-      /**
-       * The holder's class. Optional; when given, a lookup of another class passes this
-       * provider without creating its holder.
-       */
-      type?: HolderClass<H>;
       value?: never;
       children?: ReactNode;
     }
   | {
-      /** An existing holder; whoever made it closes it. */
+      /** An existing holder, found by its own class; whoever made it closes it. */
       value: H;
       create?: never;
-      lazy?: never;
       type?: never;
+      lazy?: never;
       children?: ReactNode;
     };
 
@@ -157,17 +138,22 @@ export function CubitProvider<H extends StateHolder>(props: CubitProviderProps<H
 }
 
 function OwningProvider<H extends StateHolder>(props: {
-  create: () => H;
+  create: (read: HolderReader) => H;
   lazy: boolean;
-  type?: HolderClass<H>;
+  type: HolderClass<H>;
   children?: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
   // The holder is made once; a new `create` on a later render is not a new holder.
   const createRef = useRef(props.create);
   createRef.current = props.create;
+  const parentRef = useRef(parent);
+  parentRef.current = parent;
   const slotRef = useRef<OwnedSlot<H> | null>(null);
-  slotRef.current ??= new OwnedSlot(() => createRef.current(), props.type);
+  slotRef.current ??= new OwnedSlot(
+    () => createRef.current((cls) => findHolder(parentRef.current, cls)),
+    props.type,
+  );
   const slot = slotRef.current;
   const version = useSyncExternalStore(slot.subscribe, slot.getVersion, slot.getVersion);
   if (!props.lazy) slot.get();
@@ -185,7 +171,7 @@ function OwningProvider<H extends StateHolder>(props: {
 function ValueProvider<H extends StateHolder>({ value, children }: { value: H; children?: ReactNode }) {
   const parent = useContext(ScopeContext);
   const scope = useMemo(
-    () => new HolderScope({ peek: () => value, get: () => value }, parent),
+    () => new HolderScope({ type: value.constructor as HolderClass<H>, get: () => value }, parent),
     [value, parent],
   );
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
@@ -193,10 +179,7 @@ function ValueProvider<H extends StateHolder>({ value, children }: { value: H; c
 
 /** The nearest provided holder of class `cls` (or of a subclass). */
 export function useCubit<H extends object>(cls: HolderClass<H>): H {
-  const scope = useContext(ScopeContext);
-  const holder = scope?.find(cls);
-  if (holder === undefined) throw new Error(notFoundMessage(cls.name));
-  return holder;
+  return findHolder(useContext(ScopeContext), cls);
 }
 
 /** The holder's current state; the component renders again on each new state. */

@@ -1,3 +1,5 @@
+import { Emitter } from '../emitter';
+
 /** What the controller needs of the frame clock; tests hand it a fake. */
 export interface FrameClock {
   now(): number;
@@ -18,7 +20,7 @@ const browserClock: FrameClock = {
 export class AnimationController {
   private current = 0;
   private frame: number | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   constructor(
     readonly durationMs: number,
@@ -43,10 +45,7 @@ export class AnimationController {
 
   /** Told on every new value. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -78,7 +77,7 @@ export class AnimationController {
 
   private set(value: number): void {
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

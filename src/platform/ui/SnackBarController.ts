@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from '../emitter';
 
 export type SnackBarClosedReason =
   /** Its time ran out. */
@@ -71,7 +72,7 @@ export class SnackBarController {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pendingReason: SnackBarClosedReason | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   show(request: SnackBarRequest): SnackBarHandle {
     let settle!: (reason: SnackBarClosedReason) => void;
@@ -125,12 +126,7 @@ export class SnackBarController {
     this.setView(IDLE);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   readonly getView = (): SnackBarView => this.view;
 
@@ -164,7 +160,7 @@ export class SnackBarController {
 
   private setView(view: SnackBarView): void {
     this.view = view;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

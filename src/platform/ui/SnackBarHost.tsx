@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SnackBarController, holdAppSnackBars } from './SnackBarController';
-import { lazyComponent, usePrefetchWhenIdle } from './lazyComponent';
+import { lazyComponent } from '../lazy/lazyComponent';
 
 // The snack bar's drawing (MUI's snackbar and its transition) loads apart from the first screen.
 export const SnackBarViewCode = lazyComponent(() => import('./SnackBarView').then((m) => m.SnackBarView));
@@ -20,7 +20,6 @@ export function SnackBarHost({ controller, children }: SnackBarHostProps) {
   useEffect(() => () => own.dispose(), [own]);
   useEffect(() => holdAppSnackBars(active), [active]);
   const view = useSyncExternalStore(active.subscribe, active.getView, active.getView);
-  usePrefetchWhenIdle(SnackBarViewCode.preload);
 
   return (
     <SnackBarContext.Provider value={active}>

@@ -1,5 +1,5 @@
 import { cloneElement, type ReactElement } from 'react';
-import { lazyComponent, useLazyLoaded, usePrefetchWhenIdle } from './lazyComponent';
+import { lazyComponent, useLazyLoaded } from '../lazy/lazyComponent';
 
 // MUI's tooltip brings a positioning engine along; no one long-presses before the first paint.
 const TooltipCode = lazyComponent(() => import('@mui/material/Tooltip').then((m) => m.default));
@@ -16,10 +16,9 @@ export interface TooltipProps {
  */
 export function Tooltip({ title, children }: TooltipProps) {
   const loaded = useLazyLoaded(TooltipCode);
-  usePrefetchWhenIdle(TooltipCode.preload);
   if (!loaded) return cloneElement(children, { 'aria-label': title });
   return <TooltipCode.Component title={title}>{children}</TooltipCode.Component>;
 }
 
-/** Loads the tooltip's code; the app's tests draw it from the start. */
+/** Loads the tooltip's code: in idle time after the first paint; the app's tests draw it from the start. */
 export const preloadTooltip = (): Promise<void> => TooltipCode.preload();

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '../emitter';
 
 /** The top system padding as CSS, for markup that must not depend on the device (prerendered). */
 export const TOP_INSET_CSS = 'env(safe-area-inset-top, 0px)';
@@ -16,18 +17,18 @@ function readTopInset(): number {
 
 // Measured once and again at each resize, not at each render: a measure forces a style pass.
 let measured: number | null = null;
-const listeners = new Set<() => void>();
+const listeners = new Emitter();
 
 function onResize(): void {
   measured = readTopInset();
-  for (const listener of listeners) listener();
+  listeners.emit();
 }
 
 function subscribe(onChange: () => void): () => void {
   if (listeners.size === 0) window.addEventListener('resize', onResize);
-  listeners.add(onChange);
+  const remove = listeners.add(onChange);
   return () => {
-    listeners.delete(onChange);
+    remove();
     if (listeners.size === 0) {
       window.removeEventListener('resize', onResize);
       // Measured anew by the next reader: nothing follows the resizes meanwhile.

@@ -1,6 +1,9 @@
+import { loadOnce } from '../../platform/lazy/loadOnce';
 import type { CrashClient, CrashReportOptions } from './crashReporting';
 
 type SentrySdk = typeof import('./sentrySdk');
+
+const sentrySdk = loadOnce(() => import('./sentrySdk'));
 
 /** Calls made before the SDK has loaded wait here; beyond this many the oldest are dropped. */
 export const MAX_WAITING_CALLS = 100;
@@ -11,9 +14,7 @@ export const MAX_WAITING_CALLS = 100;
  * taken and the app runs at once, and every call made meanwhile (scope, breadcrumbs, captures,
  * and errors that nobody caught) is replayed in order once the SDK has started.
  */
-export function createSentryClient(
-  load: () => Promise<SentrySdk> = () => import('./sentrySdk'),
-): CrashClient {
+export function createSentryClient(load: () => Promise<SentrySdk> = sentrySdk.load): CrashClient {
   let sdk: SentrySdk | null = null;
   let waiting: ((ready: SentrySdk) => void)[] = [];
   const run = (call: (ready: SentrySdk) => void) => {

@@ -3,10 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../config/argb';
 import { GLYPHS } from '../../config/glyphs';
-import { useCubitState } from '../../platform/state/providers';
-import { useScopedProvider } from '../../platform/state/providerScope';
+import { useCubit, useCubitState } from '../../platform/state/providers';
 import { Glyph } from '../../platform/ui/Glyph';
-import { currentLanguageProvider } from './languageProviders';
+import { CurrentLanguageCubit } from './languageCubits';
 
 export const LANGUAGE_BUTTON_WIDTH = 60;
 export const LANGUAGE_BUTTON_HEIGHT = 40;
@@ -19,7 +18,7 @@ export function LanguageMarks({ place }: { place: LanguageMarkPlace }) {
   const theme = useTheme();
   const scheme = theme.solvenne.scheme;
   const color = argbToCss(place === 'button' ? scheme.onPrimary : scheme.primary);
-  const current = useCubitState(useScopedProvider(currentLanguageProvider));
+  const current = useCubitState(useCubit(CurrentLanguageCubit));
   return (
     <Box
       sx={{

@@ -5,24 +5,30 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { buildAppTheme } from '../../config/theme';
 import { Navigator, NavigatorState } from '../../platform/navigation';
-import { ProviderScope, type ProviderOverride } from '../../platform/state/providerScope';
 import type { AppLanguage } from './AppLanguage';
-import { LANGUAGES_NOT_SUPPORTED, type AppLanguageRepository } from './AppLanguageRepository';
+import {
+  LANGUAGES_NOT_SUPPORTED,
+  UnsupportedAppLanguageRepository,
+  type AppLanguageRepository,
+} from './AppLanguageRepository';
 import { LanguageButton } from './LanguageButton';
 import { LanguagePicker } from './LanguagePicker';
-import { appLanguageRepositoryProvider, languageListProvider } from './languageProviders';
-import { useScopedProvider } from '../../platform/state/providerScope';
-import { useCubitState } from '../../platform/state/providers';
+import { LanguageListCubit } from './languageCubits';
+import { LanguageProviders } from './LanguageProviders';
+import { useCubit, useCubitState } from '../../platform/state/providers';
 
 const theme = buildAppTheme();
 
-function renderInApp(page: ReactNode, overrides: readonly ProviderOverride[] = []) {
+function renderInApp(
+  page: ReactNode,
+  repository: AppLanguageRepository = new UnsupportedAppLanguageRepository(),
+) {
   const navigator = new NavigatorState({ routes: { '/': () => page }, initialRoute: '/' });
   render(
     <ThemeProvider theme={theme}>
-      <ProviderScope overrides={overrides}>
+      <LanguageProviders repository={repository}>
         <Navigator state={navigator} />
-      </ProviderScope>
+      </LanguageProviders>
     </ThemeProvider>,
   );
   return { navigator, user: userEvent.setup() };
@@ -38,7 +44,7 @@ function heldRepository() {
 }
 
 function ListError() {
-  const state = useCubitState(useScopedProvider(languageListProvider));
+  const state = useCubitState(useCubit(LanguageListCubit));
   return <p>{state.status === 'error' ? String(state.error) : state.status}</p>;
 }
 
@@ -60,9 +66,7 @@ describe('LanguagePicker', () => {
 
   it('loads again on each press of "Try load again", showing the spinner until it fails again', async () => {
     const { repository, pending } = heldRepository();
-    const { user } = renderInApp(<LanguagePicker />, [
-      appLanguageRepositoryProvider.overrideWithValue(repository),
-    ]);
+    const { user } = renderInApp(<LanguagePicker />, repository);
     for (let attempt = 0; attempt < 2; attempt++) {
       expect(screen.getByRole('progressbar', { name: 'Loading languages' })).toBeInTheDocument();
       await waitFor(() => expect(pending).toHaveLength(attempt + 1));
@@ -74,7 +78,7 @@ describe('LanguagePicker', () => {
 
   it('lists the languages of a repository that has them, with the current one chosen', async () => {
     const { repository, pending } = heldRepository();
-    renderInApp(<LanguagePicker />, [appLanguageRepositoryProvider.overrideWithValue(repository)]);
+    renderInApp(<LanguagePicker />, repository);
     await waitFor(() => expect(pending).toHaveLength(1));
     act(() => pending[0].resolve([ENGLISH, FRENCH] as never));
     // The drop-down asks for the current language once it stands.
@@ -87,7 +91,7 @@ describe('LanguagePicker', () => {
 describe('LanguageButton', () => {
   it('shows a small spinner while the language loads, then the language glyph', async () => {
     const { repository, pending } = heldRepository();
-    renderInApp(<LanguageButton />, [appLanguageRepositoryProvider.overrideWithValue(repository)]);
+    renderInApp(<LanguageButton />, repository);
     const button = screen.getByRole('button', { name: 'Language' });
     expect(within(button).getByRole('progressbar')).toHaveStyle({ width: '16px', height: '16px' });
     await waitFor(() => expect(pending.length).toBeGreaterThan(0));
@@ -127,9 +131,15 @@ describe('LanguageButton', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
-  it('needs a provider scope', () => {
+  it('needs the language providers', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const navigator = new NavigatorState({ routes: { '/': () => <LanguageButton /> }, initialRoute: '/' });
-    expect(() => render(<Navigator state={navigator} />)).toThrow('No ProviderScope found');
+    expect(() =>
+      render(
+        <ThemeProvider theme={theme}>
+          <Navigator state={navigator} />
+        </ThemeProvider>,
+      ),
+    ).toThrow('No provider of CurrentLanguageCubit found above this component');
   });
 });

@@ -3,16 +3,15 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useCubitState } from '../../platform/state/providers';
-import { useScopedProvider } from '../../platform/state/providerScope';
+import { useCubit, useCubitState } from '../../platform/state/providers';
 import type { AppLanguage } from './AppLanguage';
-import { currentLanguageProvider, languageListProvider, selectedLanguageProvider } from './languageProviders';
+import { CurrentLanguageCubit, LanguageListCubit, SelectedLanguageNotifier } from './languageCubits';
 
 const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', py: 1 } as const;
 
 /** The list of languages: a spinner while it loads, a retry button when it failed, else a drop-down. */
 export function LanguagePicker() {
-  const list = useScopedProvider(languageListProvider);
+  const list = useCubit(LanguageListCubit);
   const state = useCubitState(list);
   if (state.status === 'loading') {
     return (
@@ -32,8 +31,8 @@ export function LanguagePicker() {
 }
 
 function LanguageDropdown({ languages }: { languages: readonly AppLanguage[] }) {
-  const selected = useCubitState(useScopedProvider(selectedLanguageProvider));
-  const current = useCubitState(useScopedProvider(currentLanguageProvider));
+  const selected = useCubitState(useCubit(SelectedLanguageNotifier));
+  const current = useCubitState(useCubit(CurrentLanguageCubit));
   const fallback = current.status === 'data' ? current.value : null;
   const value = (selected ?? fallback)?.code ?? '';
   return (

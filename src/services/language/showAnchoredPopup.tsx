@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigation';
-import { SharedProviderScope, type ProviderContainer } from '../../platform/state/providerScope';
 import { LanguageMarks } from './LanguageMarks';
 import { LanguageSection } from './LanguageSection';
 
@@ -89,21 +88,14 @@ function AnchoredPopup({ anchor }: { anchor: PopupAnchor }) {
 }
 
 /**
- * Opens the language choice as a modal popup hanging from the button at `anchor`, sharing the
- * button's provider scope. A tap on the copy of the button or outside the popup closes it.
+ * Opens the language choice as a modal popup hanging from the button at `anchor`. The popup is
+ * drawn by the navigator, below the root's language providers, so it reads the holders the
+ * button reads. A tap on the copy of the button or outside the popup closes it.
  */
-export function showAnchoredPopup(
-  navigator: NavigatorState,
-  container: ProviderContainer,
-  anchor: PopupAnchor,
-): Promise<unknown> {
+export function showAnchoredPopup(navigator: NavigatorState, anchor: PopupAnchor): Promise<unknown> {
   return showDialog(navigator, {
     label: 'Language choice',
     paperSx: POPUP_PAPER_SX,
-    build: () => (
-      <SharedProviderScope container={container}>
-        <AnchoredPopup anchor={anchor} />
-      </SharedProviderScope>
-    ),
+    build: () => <AnchoredPopup anchor={anchor} />,
   });
 }

@@ -1,13 +1,20 @@
 import type { AppConfig } from '../../config/appConfig';
 import { buildSettings } from '../../config/buildSettings';
 import type { RateAppConfig } from '../../config/serviceConfigs';
+import { loadOnce } from '../../platform/lazy/loadOnce';
 import type { RateDialogPlace } from '../../platform/storeReview/RateDialog';
 import type { StoreRater } from '../../platform/storeReview/StoreRater';
 import { errorLogger } from '../errors/errorLogger';
+import { Emitter } from '../../platform/emitter';
 
 export const RATE_APP_PREFERENCES_PREFIX = 'rateApp_';
 const MIN_LAUNCHES = 0;
 const REMIND_LAUNCHES = 0;
+
+// The rating component's code (its conditions) loads apart from the first screen, which never
+// shows the prompt; the dialog's (its buttons and dialog parts) once it is due: few starts show it.
+const storeRaterCode = loadOnce(() => import('../../platform/storeReview/StoreRater'));
+const rateDialogCode = loadOnce(() => import('../../platform/storeReview/RateDialog'));
 
 /** The app's page in the store. */
 export function storePageUrl(appId: string): string {
@@ -22,7 +29,7 @@ export class RateAppService {
   private rateConfig: RateAppConfig | null = null;
   private raterValue: StoreRater | null = null;
   private initialisedFlag = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   get config(): RateAppConfig {
     if (!this.rateConfig) throw new Error('RateAppService has not been set up');
@@ -48,9 +55,9 @@ export class RateAppService {
     if (this.rateConfig) throw new Error('RateAppService is already set up');
     const config = appConfig.rateApp;
     this.rateConfig = config;
-    // The rating component's code (its conditions) loads apart from the first screen, which
-    // never shows the prompt: the launch is counted once it is there.
-    import('../../platform/storeReview/StoreRater')
+    // The launch is counted once the rating component's code is there.
+    storeRaterCode
+      .load()
       .then(({ StoreRater }) => {
         const rater = new StoreRater({
           preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
@@ -67,7 +74,7 @@ export class RateAppService {
       .then(
         () => {
           this.initialisedFlag = true;
-          for (const listener of [...this.listeners]) listener();
+          this.listeners.emit();
         },
         // The prompt stays away for this run.
         (error: unknown) => errorLogger(`Rate prompt start failed: ${String(error)}`),
@@ -81,8 +88,7 @@ export class RateAppService {
     const rater = this.rater;
     if (!rater.shouldOpenDialog) return;
     const onError = (error: unknown) => errorLogger(`Rate prompt failed: ${String(error)}`);
-    // The dialog's code (its buttons and dialog parts) loads once it is due: few starts show it.
-    import('../../platform/storeReview/RateDialog').then(
+    rateDialogCode.load().then(
       ({ showRateDialog }) =>
         showRateDialog(rater, place, {
           message: config.message,
@@ -101,12 +107,7 @@ export class RateAppService {
   }
 
   /** Hears once when the rating component has started. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 }
 
 /**

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../config/generated';
 import { renderPages, settle, stackOf } from '../../testing/pageTestHarness';
 import { testServices } from '../../testing/services';
-import { AppDrawerCode } from './DeferredAppDrawer';
+import { AppDrawerCode } from './FrameDrawer';
 
 // The app loads the drawer's code in idle time; here it is there before the first tap.
 beforeAll(() => AppDrawerCode.preload());

@@ -5,7 +5,7 @@ import { Navigator, NavigatorState } from '../../platform/navigation';
 import { CubitProvider, useCubit } from '../../platform/state/providers';
 import { SearchBar } from './SearchBar';
 import { SearchBarBloc, SearchOpened } from './SearchBarBloc';
-import { DeferredSearchResultsView, preloadSearchViews } from './DeferredSearchViews';
+import { SearchResultsSlot, preloadSearchViews } from './SearchSlots';
 import { SearchCubit, SearchHit, SearchIdle, SearchResults, type SearchSource } from './SearchCubit';
 import { AboutScreenConfig } from '../../config/aboutScreenConfig';
 import { buildAboutScreenConfig } from '../../config/generated/about';
@@ -20,7 +20,7 @@ function OpenButton() {
 
 function BarPage({ onSearch }: { onSearch: (query: string) => void }) {
   return (
-    <CubitProvider create={() => new SearchBarBloc()}>
+    <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
       <OpenButton />
       <SearchBar onSearch={onSearch} height={56} />
     </CubitProvider>
@@ -102,11 +102,11 @@ describe('SearchBar', () => {
     const navigator = new NavigatorState({
       routes: {
         '/': () => (
-          <CubitProvider create={() => new SearchBarBloc()}>
+          <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
             <CubitProvider value={cubit}>
               <OpenButton />
               <SearchBar onSearch={(query) => void cubit.search(query, held)} height={56} />
-              <DeferredSearchResultsView />
+              <SearchResultsSlot />
             </CubitProvider>
           </CubitProvider>
         ),

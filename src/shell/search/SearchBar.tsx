@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useBackHandler } from '../../platform/navigation';
 import { useCubit, useCubitState } from '../../platform/state/providers';
 import { SearchBarBloc, SearchBarOpen, SearchClosed } from './SearchBarBloc';
-import { DeferredSearchField } from './DeferredSearchViews';
+import { SearchFieldSlot } from './SearchSlots';
 import { SearchReveal } from './SearchReveal';
 
 /** A hairline under the bar, as on the toolbar it covers. */
@@ -47,7 +47,7 @@ export function SearchBar({ onSearch, height }: SearchBarProps) {
               px: `${FIELD_INSET_PX}px`,
             }}
           >
-            <DeferredSearchField open={open} onSearch={onSearch} />
+            <SearchFieldSlot open={open} onSearch={onSearch} />
           </Box>
         </SearchReveal>
       </Box>

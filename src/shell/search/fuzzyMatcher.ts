@@ -1,4 +1,5 @@
 import type { IFuseOptions } from 'fuse.js';
+import { loadOnce } from '../../platform/lazy/loadOnce';
 
 /** The longest query that the bit-parallel matcher scores in one piece. */
 export const LONGEST_PATTERN = 32;
@@ -29,21 +30,14 @@ export interface FuzzyMatch {
   readonly score: number;
 }
 
-type FuseClass = typeof import('fuse.js').default;
-let fuseLoading: Promise<FuseClass> | null = null;
-
-/** The matcher's code loads with the first search, apart from the app's first paint. */
-function loadFuse(): Promise<FuseClass> {
-  fuseLoading ??= import('fuse.js').then((module) => module.default);
-  fuseLoading.catch(() => {
-    // A failed load (offline, say) is tried again by the next search.
-    fuseLoading = null;
-  });
-  return fuseLoading;
-}
+/**
+ * The matcher's code loads with the first search, apart from the app's first paint; a failed
+ * load (offline, say) is tried again by the next search.
+ */
+const fuse = loadOnce(() => import('fuse.js').then((module) => module.default));
 
 async function scoresOf(keys: readonly string[], pattern: string): Promise<Map<number, number>> {
-  const Fuse = await loadFuse();
+  const Fuse = await fuse.load();
   const found = new Fuse([...keys], FUZZY_OPTIONS).search(pattern.toLowerCase());
   return new Map(found.map((result) => [result.refIndex, result.score ?? 0]));
 }

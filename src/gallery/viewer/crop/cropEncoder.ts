@@ -1,3 +1,4 @@
+import { loadOnce, type LoadOnce } from '../../../platform/lazy/loadOnce';
 import { CROP_JPEG_QUALITY, decodeFrame, type CropAnswer } from './cropEncoderProtocol';
 import type { PixelRect } from './cropRect';
 
@@ -10,29 +11,33 @@ export function encoderWay(scope: { Worker?: unknown; OffscreenCanvas?: unknown 
     : 'mainThread';
 }
 
-let worker: Worker | null = null;
 let nextId = 1;
 const waiting = new Map<number, { resolve: (jpeg: Uint8Array) => void; reject: (error: Error) => void }>();
 
-function cropWorker(): Worker {
-  if (worker) return worker;
-  worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
-  worker.onmessage = ({ data }: MessageEvent<CropAnswer>) => {
-    const pending = waiting.get(data.id);
-    waiting.delete(data.id);
-    if (!pending) return;
-    if ('jpeg' in data) pending.resolve(new Uint8Array(data.jpeg));
-    else pending.reject(new Error(data.error));
-  };
-  worker.onerror = (event) => {
-    // A worker that cannot start fails every crop it holds; the next crop starts a new one.
-    for (const pending of waiting.values()) pending.reject(new Error(event.message || 'Crop worker failed'));
-    waiting.clear();
-    worker?.terminate();
-    worker = null;
-  };
-  return worker;
+/** The crop worker, started with the first crop that needs it (its code loads then). */
+function startCropWorker(): LoadOnce<Worker> {
+  return loadOnce(async () => {
+    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<CropAnswer>) => {
+      const pending = waiting.get(data.id);
+      waiting.delete(data.id);
+      if (!pending) return;
+      if ('jpeg' in data) pending.resolve(new Uint8Array(data.jpeg));
+      else pending.reject(new Error(data.error));
+    };
+    worker.onerror = (event) => {
+      // A worker that cannot start fails every crop it holds; the next crop starts a new one.
+      for (const pending of waiting.values())
+        pending.reject(new Error(event.message || 'Crop worker failed'));
+      waiting.clear();
+      worker.terminate();
+      cropWorker = startCropWorker();
+    };
+    return worker;
+  });
 }
+
+let cropWorker = startCropWorker();
 
 async function encodeOnMainThread(bytes: ArrayBuffer, rect: PixelRect): Promise<Uint8Array> {
   const frame = await decodeFrame(bytes, rect);
@@ -55,9 +60,12 @@ export function cropToJpeg(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Arr
   // A copy, handed over to the worker: the editor keeps showing its own bytes.
   const copy = bytes.slice().buffer;
   if (encoderWay(globalThis) === 'mainThread') return encodeOnMainThread(copy, rect);
-  return new Promise((resolve, reject) => {
-    const id = nextId++;
-    waiting.set(id, { resolve, reject });
-    cropWorker().postMessage({ id, bytes: copy, rect }, [copy]);
-  });
+  return cropWorker.load().then(
+    (worker) =>
+      new Promise((resolve, reject) => {
+        const id = nextId++;
+        waiting.set(id, { resolve, reject });
+        worker.postMessage({ id, bytes: copy, rect }, [copy]);
+      }),
+  );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Component, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { lazyComponent, loadableCode } from './lazyComponent';
+import { lazyComponent } from './lazyComponent';
 
 /** An import that fails as a fetch offline does, then succeeds once the network is back. */
 function flakyImport<T>(code: T) {
@@ -11,23 +11,7 @@ function flakyImport<T>(code: T) {
     .mockResolvedValue(code as Awaited<T>);
 }
 
-describe('code that loads on demand', () => {
-  it('keeps no failed fetch: the next ask fetches again, and a loaded code is fetched no more', async () => {
-    const loader = flakyImport('the viewer');
-    const code = loadableCode(loader);
-    const heard = vi.fn();
-    code.subscribe(heard);
-    await expect(code.load()).rejects.toThrow('Failed to fetch');
-    expect(code.isLoaded()).toBe(false);
-    expect(heard).not.toHaveBeenCalled();
-    // Two asks while the second fetch is under way share it.
-    await expect(Promise.all([code.load(), code.preload()])).resolves.toEqual(['the viewer', undefined]);
-    expect(code.loaded()).toBe('the viewer');
-    expect(heard).toHaveBeenCalledOnce();
-    await code.load();
-    expect(loader).toHaveBeenCalledTimes(2);
-  });
-
+describe('a component whose code loads on demand', () => {
   it('draws the fallback in place of a component that could not load, and loads again when drawn anew', async () => {
     const loader = flakyImport(({ name }: { name: string }) => <p>page of {name}</p>);
     const Page = lazyComponent(loader, { fallback: () => <p>nothing yet</p> });

@@ -3,12 +3,12 @@ import {
   lazy,
   useDeferredValue,
   Suspense,
-  useEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { loadOnce, type Loadable } from './loadOnce';
 
 /**
  * A component whose code loads apart from the first screen: on first use, or earlier when
@@ -23,67 +23,9 @@ export interface LazyComponent<P extends object> extends Loadable {
   readonly Component: ComponentType<P>;
 }
 
-/** Code that loads on demand. */
-export interface Loadable {
-  /** Starts loading (once; again after a failure); settles when the code is there. */
-  preload(): Promise<void>;
-  /** True once the code has loaded. */
-  isLoaded(): boolean;
-  /** Calls `listener` once the code has loaded; answers the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-}
-
 export interface LazyComponentOptions<P> {
   /** Drawn while the code loads, and in place of the component when it cannot load; nothing by default. */
   fallback?: (props: P) => ReactNode;
-}
-
-/** Code that loads on demand, once it has loaded, and again on the next ask after a failure. */
-export interface LoadableCode<T> extends Loadable {
-  /** Starts loading, or joins the load under way; settles with the code. */
-  load(): Promise<T>;
-  /** The code once it has loaded; null before. */
-  loaded(): T | null;
-}
-
-/**
- * Wraps `loader` (a dynamic import, say) so that the code is fetched once, and a failed fetch
- * (offline, say) is not kept: the next ask fetches again.
- */
-export function loadableCode<T>(loader: () => Promise<T>): LoadableCode<T> {
-  let loaded: { code: T } | null = null;
-  let loading: Promise<T> | null = null;
-  const listeners = new Set<() => void>();
-
-  const load = (): Promise<T> => {
-    if (loaded) return Promise.resolve(loaded.code);
-    loading ??= loader().then(
-      (code) => {
-        loaded = { code };
-        loading = null;
-        for (const listener of [...listeners]) listener();
-        listeners.clear();
-        return code;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-
-  return {
-    load,
-    loaded: () => loaded?.code ?? null,
-    preload: () => load().then(() => undefined),
-    isLoaded: () => loaded !== null,
-    subscribe(listener) {
-      if (loaded) return () => undefined;
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
 }
 
 /** The failures of loads that a lazy component waited on, as the lazy saw them. */
@@ -124,7 +66,7 @@ export function lazyComponent<P extends object>(
   loader: () => Promise<ComponentType<P>>,
   options: LazyComponentOptions<P> = {},
 ): LazyComponent<P> {
-  const code = loadableCode(loader);
+  const code = loadOnce(loader);
 
   function Lazy(props: P) {
     // One lazy per waiting instance: a lazy remembers a failed load for good, a new mount retries.
@@ -176,27 +118,4 @@ export function lazyComponent<P extends object>(
 export function useLazyLoaded(component: Loadable): boolean {
   const loaded = useSyncExternalStore(component.subscribe, component.isLoaded, component.isLoaded);
   return useDeferredValue(loaded);
-}
-
-/**
- * Runs `task` when the browser is next idle (soon after the current frame where idle callbacks
- * are missing); answers the cancel.
- */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => task());
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
-/** Starts the given loads in idle time after the component's first paint; failures wait for first use. */
-export function usePrefetchWhenIdle(...preloads: ReadonlyArray<() => Promise<unknown>>): void {
-  useEffect(
-    () => whenIdle(() => preloads.forEach((preload) => void preload().catch(() => undefined))),
-    // The loads are module-level and fixed: a first paint starts them once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
 }

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { lazyComponent, useLazyLoaded, usePrefetchWhenIdle } from '../../platform/ui/lazyComponent';
+import { lazyComponent, useLazyLoaded } from '../../platform/lazy/lazyComponent';
 import type { AppDrawerProps } from './AppDrawer';
 import { DRAWER_SWIPE_AREA_WIDTH } from './drawerControl';
 
@@ -58,11 +58,10 @@ function EdgeSwipeStrip({ onSwipe, onTouching }: { onSwipe: () => void; onTouchi
 
 /**
  * The page frame's drawer, drawn once its code has loaded (in idle time after the first paint)
- * or as soon as it is opened, whichever comes first.
+ * or as soon as it is opened, whichever comes first; until then, its edge strip.
  */
-export function DeferredAppDrawer(props: AppDrawerProps) {
+export function FrameDrawer(props: AppDrawerProps) {
   const loaded = useLazyLoaded(AppDrawerCode);
-  usePrefetchWhenIdle(AppDrawerCode.preload);
   // A touch keeps reaching the element it began on: the strip stays until that finger lifts,
   // or code that arrives mid-swipe (the strip's own touch starts its load) would lose the swipe.
   const [touching, setTouching] = useState(false);

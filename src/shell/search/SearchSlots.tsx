@@ -1,13 +1,10 @@
 import Box from '@mui/material/Box';
 import { useCubit, useCubitState } from '../../platform/state/providers';
-import {
-  lazyComponent,
-  useLazyLoaded,
-  usePrefetchWhenIdle,
-  type Loadable,
-} from '../../platform/ui/lazyComponent';
+import { lazyComponent, useLazyLoaded } from '../../platform/lazy/lazyComponent';
+import type { Loadable } from '../../platform/lazy/loadOnce';
 import { SearchCubit, showsResults } from './SearchCubit';
 import type { SearchFieldProps } from './SearchField';
+import { preloadTagSearch } from './submitSearch';
 import { SEARCH_FIELD_PLATE_SX } from './searchFieldPlate';
 
 /** The field's height: that of its icon buttons. */
@@ -38,7 +35,7 @@ export const preloadSearchViews = (): Promise<void> =>
     SearchResultsCode.preload(),
     DashboardSearchResultsCode.preload(),
     // The tag search too, so that the first query waits only for the matcher, as it always has.
-    import('./TagSearch'),
+    preloadTagSearch(),
   ]).then(() => undefined);
 
 /**
@@ -46,9 +43,8 @@ export const preloadSearchViews = (): Promise<void> =>
  * or as soon as the bar opens, whichever comes first; the open bar's focus request waits for
  * the field to mount.
  */
-export function DeferredSearchField({ open, ...props }: SearchFieldProps & { open: boolean }) {
+export function SearchFieldSlot({ open, ...props }: SearchFieldProps & { open: boolean }) {
   const loaded = useLazyLoaded(SearchFieldCode);
-  usePrefetchWhenIdle(preloadSearchViews);
   if (loaded || open) return <SearchFieldCode.Component {...props} />;
   return <SearchFieldStandIn />;
 }
@@ -61,11 +57,11 @@ function useResultsDrawn(code: Loadable): boolean {
 }
 
 /** The search results under a page frame's header; nothing while hidden and not loaded. */
-export function DeferredSearchResultsView() {
+export function SearchResultsSlot() {
   return useResultsDrawn(SearchResultsCode) ? <SearchResultsCode.Component /> : null;
 }
 
 /** The search results under the dashboard's header; nothing while hidden and not loaded. */
-export function DeferredDashboardSearchResultsView() {
+export function DashboardSearchResultsSlot() {
   return useResultsDrawn(DashboardSearchResultsCode) ? <DashboardSearchResultsCode.Component /> : null;
 }

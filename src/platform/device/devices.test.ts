@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDeferredFileDevices } from './deferredFileDevices';
+import { createLateFileDevices } from './devices';
 import { EMULATED_WALLPAPER_KEYS } from './wallpaper';
 
 afterEach(() => {
@@ -10,7 +10,7 @@ afterEach(() => {
 describe('the file contracts loaded apart', () => {
   it('take calls before their code is there, over one store that the wallpaper stand-in reads', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { files, wallpaper } = createDeferredFileDevices(false);
+    const { files, wallpaper } = createLateFileDevices(false);
     const bytes = new Uint8Array([1, 2, 3]);
 
     await files.write('/cache/a.png', bytes);
@@ -23,8 +23,8 @@ describe('the file contracts loaded apart', () => {
 
   it('give each device set a store of its own', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const first = createDeferredFileDevices(false);
-    const second = createDeferredFileDevices(false);
+    const first = createLateFileDevices(false);
+    const second = createLateFileDevices(false);
     await first.files.write('/cache/a.png', new Uint8Array([1]));
     await expect(second.files.exists('/cache/a.png')).resolves.toBe(false);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DASHBOARD_ROUTE } from '../../config/generated';
 import { renderPages } from '../../testing/pageTestHarness';
-import { AppDrawerCode } from './DeferredAppDrawer';
+import { AppDrawerCode } from './FrameDrawer';
 
 describe('the drawer before its code has loaded', () => {
   it('keeps the edge strip through a swipe whose own touch brought the code in, and opens', async () => {

@@ -9,7 +9,7 @@ import { NavigationService } from '../NavigationService';
 import { SearchBar } from './SearchBar';
 import { SearchBarBloc, SearchOpened } from './SearchBarBloc';
 import { SearchCubit, SearchHit, SearchResults, type SearchState } from './SearchCubit';
-import { DeferredSearchResultsView, preloadSearchViews } from './DeferredSearchViews';
+import { SearchResultsSlot, preloadSearchViews } from './SearchSlots';
 
 // Each test file loads its modules afresh: here the search's views start out not loaded.
 
@@ -28,11 +28,11 @@ function renderPage(cubit: SearchCubit) {
   const navigator = new NavigatorState({
     routes: {
       '/': () => (
-        <CubitProvider create={() => new SearchBarBloc()}>
+        <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
           <CubitProvider value={cubit}>
             <OpenButton />
             <SearchBar onSearch={() => undefined} height={56} />
-            <DeferredSearchResultsView />
+            <SearchResultsSlot />
           </CubitProvider>
         </CubitProvider>
       ),
