@@ -8,9 +8,6 @@ import { buildSettings } from './config/buildSettings';
 import { createDevices } from './platform/device/devices';
 import { setUpAnalytics } from './services/analytics';
 import { startFirebase } from './services/firebase';
-import { registerPages } from './app/pageFactories';
-
-registerPages();
 
 void main({
   devices: createDevices({ browserAndroidSdkLevel: buildSettings.browserAndroidSdk }),

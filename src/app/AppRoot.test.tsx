@@ -9,7 +9,7 @@ import { ABOUT_ROUTE, buildAboutScreenConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } f
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { AppRoot } from './AppRoot';
 import { preloadLaunchNotice } from '../shell/LaunchNoticeGate';
-import { LazyAboutPage, PAGE_CODE, registerPages } from './pageFactories';
+import { APP_PAGES, LazyAboutPage, PAGE_FACTORIES } from './pageFactories';
 import { renderPage } from '../testing/pageTestHarness';
 import { testServices } from '../testing/services';
 import { buildRouteTable } from './routeTable';
@@ -35,7 +35,6 @@ vi.mock('../shell/shellCubits', async (original) => {
 });
 const made = (shellCubits as unknown as { made: { overlay: number; aux: number; ping: unknown } }).made;
 
-registerPages();
 // The About page's code is there from the start, so that it draws in one pass.
 // The code that the app fetches when idle is there first, so that no fetch outlives the tests.
 beforeAll(() => Promise.all([LazyAboutPage.preload(), preloadLaunchNotice()]));
@@ -99,7 +98,7 @@ describe('AppRoot', () => {
 
 describe('route table and page factories', () => {
   it('maps the routes of the activities in their order: gallery, dashboard, about', () => {
-    expect(Object.keys(buildRouteTable(buildAppConfig().activities, PAGE_CODE))).toEqual([
+    expect(Object.keys(buildRouteTable(buildAppConfig().activities, APP_PAGES))).toEqual([
       GALLERY_ROUTE,
       DASHBOARD_ROUTE,
       ABOUT_ROUTE,
@@ -111,11 +110,11 @@ describe('route table and page factories', () => {
     const renamed = new AboutScreenConfig({ ...buildAboutScreenConfig(), title: 'À propos' });
     const provided = new AppConfig({ ...real, activities: [new AboutActivity(new Map(), renamed)] });
     const own = new AboutActivity(new Map(), buildAboutScreenConfig());
-    const { unmount } = renderPage(() => own.buildPage(), provided);
+    const { unmount } = renderPage(() => own.buildPage(PAGE_FACTORIES), provided);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('À propos');
     unmount();
     const without = new AppConfig({ ...real, activities: [] });
-    renderPage(() => own.buildPage(), without);
+    renderPage(() => own.buildPage(PAGE_FACTORIES), without);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('About');
   });
 });

@@ -20,7 +20,7 @@ import {
   screensByRoute,
 } from '../shell/routeObservers';
 import { usePrefetchLateCode } from './lateCode';
-import { PAGE_CODE } from './pageFactories';
+import { APP_PAGES } from './pageFactories';
 import { buildRouteTable } from './routeTable';
 import { ShellAuxCubit, ShellOverlayCubit } from '../shell/shellCubits';
 import { FALLBACK_LOCALE, localeTag, supportedLocalesFor, textDirectionOf } from '../shell/supportedLocales';
@@ -88,7 +88,7 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   const [navigator] = useState(
     () =>
       new NavigatorState({
-        routes: buildRouteTable(config.activities, PAGE_CODE),
+        routes: buildRouteTable(config.activities, APP_PAGES),
         initialRoute: config.initialRoute,
         observers: navigatorObservers(config, routeStatus, navigation),
       }),

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import {
   AboutActivity,
-  DashboardActivity,
   PhotoGalleryActivity,
-  registerPageFactory,
   type ActivityTypeName,
   type AppActivity,
+  type PageFactories,
 } from '../config/activities';
 import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { DashboardScreenConfig } from '../config/dashboardScreenConfig';
@@ -15,7 +14,7 @@ import { lazyComponent } from '../platform/lazy/lazyComponent';
 import type { Loadable } from '../platform/lazy/loadOnce';
 import { useAppConfig } from '../shell/appConfigContext';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import type { PageCode } from './routeTable';
+import type { AppPages, PageCode } from './routeTable';
 
 // The gallery's code (and the viewer's behind it) loads apart from the dashboard's first frame.
 export const LazyGalleryScreen = lazyComponent(() =>
@@ -54,27 +53,30 @@ export const PAGE_CODE: PageCode = new Map<ActivityTypeName, Loadable>([
   [PhotoGalleryActivity.typeName, LazyGalleryScreen],
 ]);
 
-/** Binds each activity kind to the page that it builds. */
-export function registerPages(): void {
-  registerPageFactory(AboutActivity.typeName, (activity) => (
+/** The page that each activity kind builds. */
+export const PAGE_FACTORIES: PageFactories = {
+  about_activity: (activity) => (
     <ActivityPage
       activity={activity}
       kind={AboutScreenConfig}
       build={(screen) => <LazyAboutPage.Component config={screen} scrollController={{ offset: 0 }} />}
     />
-  ));
-  registerPageFactory(DashboardActivity.typeName, (activity) => (
+  ),
+  dashboard_activity: (activity) => (
     <ActivityPage
       activity={activity}
       kind={DashboardScreenConfig}
       build={(screen) => <DashboardPage config={screen} />}
     />
-  ));
-  registerPageFactory(PhotoGalleryActivity.typeName, (activity) => (
+  ),
+  gallery_activity: (activity) => (
     <ActivityPage
       activity={activity}
       kind={PhotoGalleryScreenConfig}
       build={(screen) => <LazyGalleryScreen.Component config={screen} />}
     />
-  ));
-}
+  ),
+};
+
+/** The app's pages: what each kind builds, and the code that it waits for. */
+export const APP_PAGES: AppPages = { factories: PAGE_FACTORIES, code: PAGE_CODE };

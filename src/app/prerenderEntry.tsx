@@ -8,7 +8,6 @@ import { createAssetBundle } from '../platform/device/assets';
 import { installDevices, type Devices } from '../platform/device/devices';
 import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
 import { AppStateHolder } from '../shell/AppStateHolder';
-import { registerPages } from './pageFactories';
 import { rootElement } from './rootElement';
 import { buildAppServices } from './services';
 import { buildAppConfig } from './startup';
@@ -49,7 +48,6 @@ function noDevices(): Devices {
 }
 
 export function renderFirstFrame(): PrerenderedFrame {
-  registerPages();
   installDevices(noDevices());
   // The root keeps the state holder but reads nothing from it; it is set up in the browser.
   const state = new AppStateHolder();

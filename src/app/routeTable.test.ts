@@ -5,6 +5,7 @@ import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../config/generated';
 import { NavigatorState } from '../platform/navigation';
 import { loadOnce } from '../platform/lazy/loadOnce';
 import { SnackBarController, holdAppSnackBars } from '../platform/ui/SnackBarController';
+import { PAGE_FACTORIES } from './pageFactories';
 import { buildRouteTable } from './routeTable';
 
 const undo: (() => void)[] = [];
@@ -20,7 +21,10 @@ describe('a route whose page code loads apart', () => {
       .mockResolvedValue('the About page');
     const config = buildAppConfig();
     const navigator = new NavigatorState({
-      routes: buildRouteTable(config.activities, new Map([[AboutActivity.typeName, loadOnce(loader)]])),
+      routes: buildRouteTable(config.activities, {
+        factories: PAGE_FACTORIES,
+        code: new Map([[AboutActivity.typeName, loadOnce(loader)]]),
+      }),
       initialRoute: config.initialRoute,
     });
     const stack = () => navigator.routes.map((route) => route.name);

@@ -1,4 +1,4 @@
-import type { ActivityTypeName, AppActivity } from '../config/activities';
+import type { ActivityTypeName, AppActivity, PageFactories } from '../config/activities';
 import type { PageBuilder } from '../platform/navigation';
 import type { Loadable } from '../platform/lazy/loadOnce';
 import { loadScreenCode } from '../shell/screenOpenFailure';
@@ -9,18 +9,24 @@ import { loadScreenCode } from '../shell/screenOpenFailure';
  */
 export type PageCode = ReadonlyMap<ActivityTypeName, Loadable>;
 
+/** The pages that the routes build: each kind's factory, and the code that it waits for. */
+export interface AppPages {
+  readonly factories: PageFactories;
+  readonly code: PageCode;
+}
+
 /**
  * Route name to page, in activity order: a later activity with a route already in the table
  * replaces the earlier factory while the route keeps its first place.
  */
 export function buildRouteTable(
   activities: readonly AppActivity[],
-  pageCode: PageCode,
+  pages: AppPages,
 ): Record<string, PageBuilder> {
   const table = new Map<string, PageBuilder>();
   for (const activity of activities) {
-    const build = () => activity.buildPage();
-    const code = pageCode.get(activity.typeName);
+    const build = () => activity.buildPage(pages.factories);
+    const code = pages.code.get(activity.typeName);
     table.set(
       activity.screen.route,
       code ? Object.assign(build, { loadFirst: () => loadScreenCode(code) }) : build,

@@ -14,25 +14,11 @@ export interface ActivityKinds {
 
 export type ActivityTypeName = keyof ActivityKinds;
 
-/** Builds the page of one activity. The shell registers the real pages; config holds no React. */
+/** Builds the page of one activity. The composition root holds the real pages; config holds no React. */
 export type PageFactory<A extends AppActivity = AppActivity> = (activity: A) => ReactNode;
 
-const pageFactories = new Map<string, PageFactory>();
-
-/**
- * Makes `factory` the page builder of the activities of `typeName`, replacing an earlier one.
- * The answer takes the registration back (for tests).
- */
-export function registerPageFactory<K extends ActivityTypeName>(
-  typeName: K,
-  factory: PageFactory<ActivityKinds[K]>,
-): () => void {
-  const registered = factory as PageFactory;
-  pageFactories.set(typeName, registered);
-  return () => {
-    if (pageFactories.get(typeName) === registered) pageFactories.delete(typeName);
-  };
-}
+/** The page factory of each activity kind. */
+export type PageFactories = { readonly [K in ActivityTypeName]: PageFactory<ActivityKinds[K]> };
 
 /** One screen kind: its screen configuration and the cards that it puts on the dashboard. */
 export abstract class AppActivity<S extends ScreenConfig = ScreenConfig> {
@@ -48,13 +34,9 @@ export abstract class AppActivity<S extends ScreenConfig = ScreenConfig> {
   /** A fixed text naming the kind's page. */
   abstract get title(): string;
 
-  /** The page of this activity, from the factory registered for its kind. */
-  buildPage(): ReactNode {
-    const factory = pageFactories.get(this.typeName);
-    if (!factory) {
-      throw new Error(`No page factory is registered for "${this.typeName}"; call registerPageFactory first`);
-    }
-    return factory(this);
+  /** The page of this activity, from the factory of its kind. */
+  buildPage(factories: PageFactories): ReactNode {
+    return (factories[this.typeName] as PageFactory)(this);
   }
 }
 

@@ -10,12 +10,11 @@ import { ServicesProvider } from '../platform/services/servicesContext';
 import { CubitProvider } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { AppConfigProvider } from '../shell/appConfigContext';
-import { LazyAboutPage, LazyGalleryScreen, PAGE_CODE, registerPages } from '../app/pageFactories';
+import { APP_PAGES, LazyAboutPage, LazyGalleryScreen } from '../app/pageFactories';
 import { buildRouteTable } from '../app/routeTable';
 import { ShellOverlayCubit } from '../shell/shellCubits';
 import { testServices } from './services';
 
-registerPages();
 // The pages' code is there before the tests, as the dashboard fetches it early in the app: a
 // push then lands at once instead of waiting for the code.
 beforeAll(() => Promise.all([LazyGalleryScreen.preload(), LazyAboutPage.preload()]));
@@ -36,7 +35,7 @@ export function renderPages(options: {
   const services = options.services ?? testServices();
   const [root, ...rest] = [...(options.below ?? []), options.initialRoute];
   const navigator = new NavigatorState({
-    routes: buildRouteTable(config.activities, PAGE_CODE),
+    routes: buildRouteTable(config.activities, APP_PAGES),
     initialRoute: root,
   });
   for (const name of rest) void navigator.pushNamed(name);
