@@ -5,7 +5,7 @@ import { crashClient } from '../services/errors/crashReporting';
 import type { AppStateHolder } from '../shell/AppStateHolder';
 import { CrashReportRouteObserver } from '../services/errors/sentryClient';
 import { Navigator, NavigatorState, createSystemBack, type NavigatorObserver } from '../platform/navigation';
-import { holdRootNavigator } from '../platform/navigation/rootNavigator';
+import type { NavigatorKey } from '../platform/navigation/navigatorKey';
 import { CubitProvider, useCubit } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { useHydrated } from '../platform/ui/useHydrated';
@@ -29,21 +29,19 @@ import { LaunchNoticeGate } from '../shell/LaunchNoticeGate';
 import { setUpRateApp } from '../services/rateApp/RateAppService';
 import type { AppServices } from './services';
 
-/** Reaches the root navigator from outside its tree (the launch notice does). */
-export interface NavigatorKey {
-  current: NavigatorState | null;
-}
-
 export interface AppRootProps {
   config: AppConfig;
   /** Kept for the app's life; the root reads nothing from it. */
   state: AppStateHolder;
   /** The app's services, made once by start-up; the tree below reads them from the context. */
   services: AppServices;
+  /** Filled in with the root navigator once it stands, for what reaches it from outside the tree. */
+  navigatorKey?: NavigatorKey;
 }
 
-export function AppRoot({ config, services }: AppRootProps) {
-  const navigatorKey = useRef<NavigatorState | null>(null);
+export function AppRoot({ config, services, navigatorKey: given }: AppRootProps) {
+  const own = useRef<NavigatorState | null>(null);
+  const navigatorKey = given ?? own;
   // Before the first page frame, whose after-commit check needs the rate prompt set up.
   useState(() => setUpRateApp(services.rateApp, config));
   // After the children's effects: the first screen has painted.
@@ -103,7 +101,6 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   const locale = hydrated ? deviceLocale : FALLBACK_LOCALE;
 
   useEffect(() => createSystemBack().attach(navigator), [navigator]);
-  useEffect(() => holdRootNavigator(navigator), [navigator]);
   useEffect(() => {
     document.title = config.appTitle;
   }, [config.appTitle]);

@@ -5,7 +5,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import { devLog } from '../devLog';
 import { useNavigator, useRoute } from '../navigation/hooks';
 import { DialogRoute } from '../navigation/Route';
-import { rootNavigator } from '../navigation/rootNavigator';
 import type { AdEventListener, AdNetwork, InterstitialAdEvent } from './adNetwork';
 import {
   FAILING_PLACEMENTS_KEY,
@@ -31,7 +30,7 @@ export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): A
   const failing = new Set(options.failingPlacementIds ?? placementsFromStorage(FAILING_PLACEMENTS_KEY));
   const refusedShows = new Set(options.refusedShowPlacementIds ?? placementsFromStorage(REFUSED_SHOWS_KEY));
   const loadDelayMs = options.loadDelayMs ?? STAND_IN_LOAD_DELAY_MS;
-  const navigatorOf = options.navigator ?? rootNavigator;
+  const navigatorOf = options.navigator ?? (() => null);
   const listeners = new Map<string, AdEventListener<InterstitialAdEvent>>();
   const loaded = new Set<string>();
 

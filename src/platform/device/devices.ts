@@ -1,3 +1,4 @@
+import type { NavigatorState } from '../navigation/NavigatorState';
 import { Capacitor } from '@capacitor/core';
 import { AnalyticsAgent, type AnalyticsAgentPlugin } from './analyticsAgent';
 import { createAssetBundle, type AssetBundle } from './assets';
@@ -52,6 +53,8 @@ export interface Devices {
 export interface DeviceOptions {
   /** The Android SDK level that a browser reports in place of a device's. */
   browserAndroidSdkLevel: number;
+  /** The app's root navigator once it stands, for the ad stand-in's full-screen ads. */
+  rootNavigator?: () => NavigatorState | null;
 }
 
 const DEFAULT_OPTIONS: DeviceOptions = { browserAndroidSdkLevel: 30 };
@@ -160,7 +163,9 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     analyticsAgent: AnalyticsAgent,
     http: createFetchHttpClient(),
     locales: createNavigatorLocales(),
-    adNetwork: native ? createCapacitorAdNetwork(AdNetworkNative) : createLateBrowserAdNetwork(),
+    adNetwork: native
+      ? createCapacitorAdNetwork(AdNetworkNative)
+      : createLateBrowserAdNetwork({ navigator: options.rootNavigator }),
     connectivity: native ? createCapacitorConnectivity() : createBrowserConnectivity(),
     files,
     wallpaper,

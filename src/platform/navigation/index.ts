@@ -27,4 +27,4 @@ export {
   type HistoryLike,
   type SystemBack,
 } from './systemBack';
-export { holdRootNavigator, rootNavigator } from './rootNavigator';
+export type { NavigatorKey } from './navigatorKey';
