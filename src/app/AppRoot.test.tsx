@@ -98,7 +98,7 @@ describe('AppRoot', () => {
 
 describe('route table and page factories', () => {
   it('maps the routes of the activities in their order: gallery, dashboard, about', () => {
-    expect(Object.keys(buildRouteTable(buildAppConfig().activities, APP_PAGES))).toEqual([
+    expect(Object.keys(buildRouteTable(buildAppConfig().activities, APP_PAGES, () => undefined))).toEqual([
       GALLERY_ROUTE,
       DASHBOARD_ROUTE,
       ABOUT_ROUTE,

@@ -8,6 +8,7 @@ import { Navigator, NavigatorState, createSystemBack, type NavigatorObserver } f
 import type { NavigatorKey } from '../platform/navigation/navigatorKey';
 import { CubitProvider, useCubit } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
+import { showScreenOpenFailure } from '../shell/screenOpenFailure';
 import { useHydrated } from '../platform/ui/useHydrated';
 import { AppConfigProvider, useAppConfig } from '../shell/appConfigContext';
 import type { NavigationService } from '../shell/NavigationService';
@@ -82,11 +83,11 @@ function navigatorObservers(
 function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   const config = useAppConfig();
   const routeStatus = useCubit(RouteStatusCubit);
-  const { navigation } = useFrameServices();
+  const { navigation, snackBars } = useFrameServices();
   const [navigator] = useState(
     () =>
       new NavigatorState({
-        routes: buildRouteTable(config.activities, APP_PAGES),
+        routes: buildRouteTable(config.activities, APP_PAGES, () => showScreenOpenFailure(snackBars)),
         initialRoute: config.initialRoute,
         observers: navigatorObservers(config, routeStatus, navigation),
       }),
@@ -114,7 +115,7 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
     <ShellLocaleProvider locale={locale}>
       <LocalizedThemeProvider theme={config.theme}>
         <CssBaseline />
-        <SnackBarHost>
+        <SnackBarHost controller={snackBars}>
           <LaunchNoticeGate notice={config.launchNotice} navigatorKey={navigatorKeyRef}>
             <Navigator state={navigator} />
           </LaunchNoticeGate>

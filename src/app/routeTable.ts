@@ -22,6 +22,8 @@ export interface AppPages {
 export function buildRouteTable(
   activities: readonly AppActivity[],
   pages: AppPages,
+  /** Told when a page's code cannot load: the stack stays as it was. */
+  onCodeFailure: () => void,
 ): Record<string, PageBuilder> {
   const table = new Map<string, PageBuilder>();
   for (const activity of activities) {
@@ -29,7 +31,7 @@ export function buildRouteTable(
     const code = pages.code.get(activity.typeName);
     table.set(
       activity.screen.route,
-      code ? Object.assign(build, { loadFirst: () => loadScreenCode(code) }) : build,
+      code ? Object.assign(build, { loadFirst: () => loadScreenCode(code, onCodeFailure) }) : build,
     );
   }
   return Object.fromEntries(table);

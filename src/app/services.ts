@@ -9,6 +9,7 @@ import { LaunchPingService } from '../services/launchPing';
 import { RateAppService } from '../services/rateApp/RateAppService';
 import type { FrameServices } from '../shell/frameServices';
 import { NavigationService } from '../shell/NavigationService';
+import { SnackBarController } from '../platform/ui/SnackBarController';
 
 /**
  * Every service of the app, made once per process by `buildAppServices` and handed down: to
@@ -34,5 +35,6 @@ export function buildAppServices(config: Pick<AppConfig, 'pingConfig'>): AppServ
   const banners = new BannerAdManager();
   const rateApp = new RateAppService();
   const firebaseAnalytics = new FirebaseAnalyticsListener();
-  return { interstitials, launchPing, natives, navigation, banners, rateApp, firebaseAnalytics };
+  const snackBars = new SnackBarController();
+  return { interstitials, launchPing, natives, navigation, banners, rateApp, firebaseAnalytics, snackBars };
 }

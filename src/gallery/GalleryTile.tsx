@@ -18,7 +18,7 @@ export interface GalleryTileProps {
 /** One square of the grid: the picture, named by its title, opening the viewer on a tap. */
 export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
   const navigator = useNavigator();
-  const { navigation } = useFrameServices();
+  const frame = useFrameServices();
   const picture = pictures[index];
   return (
     <ButtonBase
@@ -26,7 +26,7 @@ export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
       focusRipple
       // A finger on a tile is the moment to fetch the viewer's code, before the tap ends.
       onPointerDown={() => void preloadViewer().catch(() => undefined)}
-      onClick={() => void openViewer(navigation, navigator, index, pictures, config)}
+      onClick={() => void openViewer(frame, navigator, index, pictures, config)}
       sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden' }}
     >
       <GalleryTileImage index={index} picture={picture} />

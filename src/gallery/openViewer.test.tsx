@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildPhotoGalleryScreenConfig } from '../config/generated/gallery';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
-import { SnackBarController, holdAppSnackBars } from '../platform/ui/SnackBarController';
+import { SnackBarController } from '../platform/ui/SnackBarController';
 import { NavigationService } from '../shell/NavigationService';
 import type { Go, NavigationListener } from '../services/NavigationListener';
 import { openViewer } from './openViewer';
@@ -36,17 +36,15 @@ describe('openViewer', () => {
   // First: the viewer's code is fetched once, and this case finds it not fetched yet.
   it('leaves the grid and says so when the viewer cannot load, and loads it on the next tap', async () => {
     const snackBars = new SnackBarController();
-    const release = holdAppSnackBars(snackBars);
     const { push, navigator } = recordingNavigator();
     network.offline = true;
-    await openViewer(navigation, navigator, 1, config.gallery.pictures, config);
+    await openViewer({ navigation, snackBars }, navigator, 1, config.gallery.pictures, config);
     await vi.waitFor(() => expect(snackBars.getView().current?.message).toBe('Could not open this screen'));
     expect(push).not.toHaveBeenCalled();
 
     network.offline = false;
-    await openViewer(navigation, navigator, 1, config.gallery.pictures, config);
+    await openViewer({ navigation, snackBars }, navigator, 1, config.gallery.pictures, config);
     await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
-    release();
     snackBars.dispose();
   });
 
@@ -65,8 +63,20 @@ describe('openViewer', () => {
     // Both taps' navigations have run their go once these settle: the second found the first
     // still waiting for its push and did nothing.
     await Promise.all([
-      openViewer(navigation, navigator, 2, config.gallery.pictures, config),
-      openViewer(navigation, navigator, 2, config.gallery.pictures, config),
+      openViewer(
+        { navigation, snackBars: new SnackBarController() },
+        navigator,
+        2,
+        config.gallery.pictures,
+        config,
+      ),
+      openViewer(
+        { navigation, snackBars: new SnackBarController() },
+        navigator,
+        2,
+        config.gallery.pictures,
+        config,
+      ),
     ]);
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     expect(push).toHaveBeenCalledTimes(1);
@@ -85,7 +95,13 @@ describe('openViewer', () => {
     });
     const { push, navigator } = recordingNavigator();
     // Settled: the listener has answered, and kept the go.
-    await openViewer(navigation, navigator, 0, config.gallery.pictures, config);
+    await openViewer(
+      { navigation, snackBars: new SnackBarController() },
+      navigator,
+      0,
+      config.gallery.pictures,
+      config,
+    );
     expect(held).toBeDefined();
     expect(push).not.toHaveBeenCalled();
     held!();

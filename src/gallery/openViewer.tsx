@@ -4,7 +4,7 @@ import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
 import { loadOnce } from '../platform/lazy/loadOnce';
-import type { NavigationService } from '../shell/NavigationService';
+import type { FrameServices } from '../shell/frameServices';
 import { showScreenOpenFailure } from '../shell/screenOpenFailure';
 
 /**
@@ -49,7 +49,7 @@ function pushWithHero(navigator: NavigatorState, route: PageRoute): void {
  * and its go pushes the viewer's page over the grid, which stays mounted beneath.
  */
 export function openViewer(
-  navigation: NavigationService,
+  { navigation, snackBars }: FrameServices,
   navigator: NavigatorState,
   startIndex: number,
   pictures: readonly GalleryPicture[],
@@ -72,7 +72,7 @@ export function openViewer(
       .preload()
       .then(
         () => pushWithHero(navigator, route),
-        () => showScreenOpenFailure(),
+        () => showScreenOpenFailure(snackBars),
       )
       .finally(() => {
         awaitingPush = false;

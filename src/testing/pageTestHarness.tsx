@@ -9,6 +9,7 @@ import { Navigator, NavigatorState } from '../platform/navigation';
 import { ServicesProvider } from '../platform/services/servicesContext';
 import { CubitProvider } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
+import { showScreenOpenFailure } from '../shell/screenOpenFailure';
 import { AppConfigProvider } from '../shell/appConfigContext';
 import { APP_PAGES, LazyAboutPage, LazyGalleryScreen } from '../app/pageFactories';
 import { buildRouteTable } from '../app/routeTable';
@@ -35,7 +36,7 @@ export function renderPages(options: {
   const services = options.services ?? testServices();
   const [root, ...rest] = [...(options.below ?? []), options.initialRoute];
   const navigator = new NavigatorState({
-    routes: buildRouteTable(config.activities, APP_PAGES),
+    routes: buildRouteTable(config.activities, APP_PAGES, () => showScreenOpenFailure(services.snackBars)),
     initialRoute: root,
   });
   for (const name of rest) void navigator.pushNamed(name);
@@ -55,7 +56,7 @@ function mount(navigator: NavigatorState, config: AppConfig, services: AppServic
       <AppConfigProvider.Provider value={config}>
         <ThemeProvider theme={config.theme}>
           <CubitProvider value={overlay}>
-            <SnackBarHost>
+            <SnackBarHost controller={services.snackBars}>
               <Navigator state={navigator} />
             </SnackBarHost>
           </CubitProvider>

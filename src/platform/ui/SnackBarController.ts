@@ -163,21 +163,3 @@ export class SnackBarController {
     this.listeners.emit();
   }
 }
-
-let appSnackBars: SnackBarController | null = null;
-
-/**
- * Makes `controller` the app's snack bars for flows that run outside any component (a screen
- * whose code could not load). The answer lets it go.
- */
-export function holdAppSnackBars(controller: SnackBarController): () => void {
-  appSnackBars = controller;
-  return () => {
-    if (appSnackBars === controller) appSnackBars = null;
-  };
-}
-
-/** The snack bars of the app's host while it stands; null before and after. */
-export function heldAppSnackBars(): SnackBarController | null {
-  return appSnackBars;
-}

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { SnackBarController, holdAppSnackBars } from './SnackBarController';
+import { SnackBarController } from './SnackBarController';
 import { lazyComponent } from '../lazy/lazyComponent';
 
 // The snack bar's drawing (MUI's snackbar and its transition) loads apart from the first screen.
@@ -18,7 +18,6 @@ export function SnackBarHost({ controller, children }: SnackBarHostProps) {
   const [own] = useState(() => new SnackBarController());
   const active = controller ?? own;
   useEffect(() => () => own.dispose(), [own]);
-  useEffect(() => holdAppSnackBars(active), [active]);
   const view = useSyncExternalStore(active.subscribe, active.getView, active.getView);
 
   return (
