@@ -3,17 +3,16 @@ import type { ReactNode } from 'react';
 import { ServicesProvider } from '../platform/services/servicesContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
-import { logAnalyticsEvent } from '../services/analytics';
-import { errorLogger } from '../services/errors/errorLogger';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerCubit, BannerInitial, BannerLoaded } from './BannerCubit';
 import { buildBannerSlot } from './BannerSlot';
 import { FacebookBannerPlacement } from './placements';
 import { FakeAdNetwork } from '../testing/ads/fakeAdNetwork';
 import { testScreen } from '../testing/ads/testScreen';
+import { recordingAnalyticsAgent, recordingErrorLogger } from '../testing/recorders';
 
-vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
-vi.mock('../services/errors/errorLogger', () => ({ errorLogger: vi.fn() }));
+const analytics = recordingAnalyticsAgent();
+const logged = recordingErrorLogger();
 
 let network: FakeAdNetwork;
 let manager: BannerAdManager;
@@ -29,11 +28,13 @@ beforeEach(() => {
   manager = new BannerAdManager();
   network = new FakeAdNetwork();
   overrideDevices({ adNetwork: network });
-  vi.mocked(logAnalyticsEvent).mockClear();
-  vi.mocked(errorLogger).mockClear();
+  analytics.install();
+  logged.install();
 });
 
 afterEach(() => {
+  logged.uninstall();
+  analytics.uninstall();
   resetDevices();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -129,11 +130,11 @@ describe('buildBannerSlot', () => {
       network.fireBanner('loaded', { placement_id: 'b-1' });
       network.fireBanner('error', 'No fill');
     });
-    expect(vi.mocked(logAnalyticsEvent).mock.calls).toEqual([
-      ['v3-imp-banner-ad', { name: 'facebookBanner' }],
-      ['v3-imp-banner-ad', { name: 'facebookBanner' }],
+    expect(analytics.events).toEqual([
+      { name: 'v3-imp-banner-ad', parameters: { name: 'facebookBanner' } },
+      { name: 'v3-imp-banner-ad', parameters: { name: 'facebookBanner' } },
     ]);
-    expect(vi.mocked(errorLogger).mock.calls.map(([line]) => line)).toEqual([
+    expect(logged.lines).toEqual([
       'Facebook Banner Ad: impressionLogged -->  seen',
       'Facebook Banner Ad: loaded -->  {"placement_id":"b-1"}',
       'Facebook Banner Ad: loaded -->  {"placement_id":"b-1"}',

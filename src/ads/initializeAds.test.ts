@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureError } from '../services/errors/crashReporting';
-import { errorLogger } from '../services/errors/errorLogger';
 import { PingConfig } from '../config/serviceConfigs';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { buildAppServices, type AppServices } from '../app/services';
@@ -14,12 +12,10 @@ import {
   type LivePlacements,
   type PlacementOwner,
 } from './placements';
+import { recordingCrashClient, recordingErrorLogger } from '../testing/recorders';
 
-vi.mock('../services/errors/crashReporting', async (original) => ({
-  ...(await original<typeof import('../services/errors/crashReporting')>()),
-  captureError: vi.fn(async () => undefined),
-}));
-vi.mock('../services/errors/errorLogger', () => ({ errorLogger: vi.fn() }));
+const crashes = recordingCrashClient();
+const logged = recordingErrorLogger();
 
 class TestNativePlacement extends NativeAdPlacement {
   readonly adTypeName = 'facebookBanner';
@@ -77,11 +73,13 @@ beforeEach(() => {
   services = buildAppServices({ pingConfig: PING });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   get.mockClear();
-  vi.mocked(captureError).mockClear();
-  vi.mocked(errorLogger).mockClear();
+  crashes.install();
+  logged.install();
 });
 
 afterEach(() => {
+  logged.uninstall();
+  crashes.uninstall();
   services.launchPing.stop();
   resetDevices();
   vi.useRealTimers();
@@ -177,11 +175,12 @@ describe('initializeAds', () => {
     });
     await expect(startAds(adsConfig())).resolves.toBeDefined();
 
-    expect(captureError).toHaveBeenCalledTimes(1);
-    expect(captureError).toHaveBeenCalledWith(failure, failure.stack, {
-      'Exception in ads initialization: ': 'Error: device info unavailable',
-    });
-    expect(errorLogger).toHaveBeenCalledWith('Error: device info unavailable');
+    expect(crashes.reports).toHaveLength(1);
+    const [report] = crashes.reports;
+    expect(report.error).toBe(failure);
+    expect(report.stack).toBe(failure.stack);
+    expect(report.data).toEqual({ 'Exception in ads initialization: ': 'Error: device info unavailable' });
+    expect(logged.lines).toContain('Error: device info unavailable');
     expectListeners();
     expect(get).toHaveBeenCalledTimes(1);
   });

@@ -10,9 +10,11 @@ import { buildBannerSlot } from './BannerSlot';
 import { FacebookBannerPlacement } from './placements';
 import { RecordingAdPlugin } from '../testing/ads/recordingAdPlugin';
 import { testScreen } from '../testing/ads/testScreen';
+import { recordingAnalyticsAgent, recordingErrorLogger } from '../testing/recorders';
 
-vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
-vi.mock('../services/errors/errorLogger', () => ({ errorLogger: vi.fn() }));
+// Banner events go to the analytics agent and the error logger; these keep them out of the output.
+const analytics = recordingAnalyticsAgent();
+const logged = recordingErrorLogger();
 
 // A 412 x 915 screen whose pages end with the banner's box: 320 x 50, 8 above the foot.
 const AT_REST = { x: 46, y: 857, width: 320, height: 50 };
@@ -53,6 +55,8 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FirstLayoutObserver);
   plugin = new RecordingAdPlugin();
   overrideDevices({ adNetwork: createCapacitorAdNetwork(plugin) });
+  analytics.install();
+  logged.install();
   manager = new BannerAdManager();
   const placement = new FacebookBannerPlacement('b-1');
   manager.placements.push(placement);
@@ -62,6 +66,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  logged.uninstall();
+  analytics.uninstall();
   resetDevices();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,17 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../config/screenConfig';
-import { captureError } from '../services/errors/crashReporting';
-import { logAnalyticsEvent } from '../services/analytics';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { NavigationListener } from '../services/NavigationListener';
 import { RouteNotFoundError } from '../platform/navigation';
+import { recordingAnalyticsAgent, recordingCrashClient } from '../testing/recorders';
 import { NavigationService, openExternalUrl } from './NavigationService';
 
-vi.mock('../services/errors/crashReporting', async (original) => ({
-  ...(await original<typeof import('../services/errors/crashReporting')>()),
-  captureError: vi.fn(async () => undefined),
-}));
-vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
+const crashes = recordingCrashClient();
+const analytics = recordingAnalyticsAgent();
 
 const gallery = {
   route: '/photogallery_1',
@@ -46,8 +42,13 @@ describe('NavigationService.navigate', () => {
   beforeEach(() => {
     service = new NavigationService();
     journal = [];
-    vi.mocked(captureError).mockClear();
-    vi.mocked(logAnalyticsEvent).mockClear();
+    crashes.install();
+    analytics.install();
+  });
+
+  afterEach(() => {
+    analytics.uninstall();
+    crashes.uninstall();
   });
 
   it('asks every listener in turn, then logs, tells each listener and goes', async () => {
@@ -56,7 +57,10 @@ describe('NavigationService.navigate', () => {
     expect(journal).toEqual([]); // listeners are asked only after the caller got its promise
     await done;
     expect(journal).toEqual(['a.onNavigate', 'b.onNavigate', 'a.onNavigated', 'b.onNavigated', 'go']);
-    expect(logAnalyticsEvent).toHaveBeenCalledWith('v3-navigation', { to: 'PhotoGalleryScreenConfig' });
+    expect(analytics.events).toContainEqual({
+      name: 'v3-navigation',
+      parameters: { to: 'PhotoGalleryScreenConfig' },
+    });
   });
 
   it('asks all listeners even after one takes the navigation over, and then runs nothing itself', async () => {
@@ -83,8 +87,10 @@ describe('NavigationService.navigate', () => {
     );
     await service.navigate(gallery, go);
     expect(journal).toEqual(['a.onNavigate', 'a.onNavigated', 'b.onNavigated', 'go']);
-    expect(captureError).toHaveBeenCalledWith(expect.any(Error), expect.any(String), {
-      exception: 'Error when navigating to PhotoGalleryScreenConfig(/photogallery_1)',
+    expect(crashes.reports).toContainEqual({
+      error: expect.any(Error),
+      stack: expect.any(String),
+      data: { exception: 'Error when navigating to PhotoGalleryScreenConfig(/photogallery_1)' },
     });
   });
 
@@ -102,7 +108,7 @@ describe('NavigationService.navigate', () => {
     await service.navigate(gallery, go);
     held?.();
     expect(journal.filter((entry) => entry === 'go')).toEqual(['go']);
-    expect(logAnalyticsEvent).toHaveBeenCalledTimes(1);
+    expect(analytics.events).toHaveLength(1);
   });
 
   describe('reports each failure once, as an Error, and never fails its caller', () => {
@@ -148,9 +154,9 @@ describe('NavigationService.navigate', () => {
           }),
         ).resolves.toBeUndefined();
         expect(pushes).toBe(1);
-        expect(captureError).toHaveBeenCalledTimes(reports);
-        for (const [error] of vi.mocked(captureError).mock.calls) expect(error).toBeInstanceOf(Error);
-        expect(logAnalyticsEvent).toHaveBeenCalledTimes(1);
+        expect(crashes.reports).toHaveLength(reports);
+        for (const { error } of crashes.reports) expect(error).toBeInstanceOf(Error);
+        expect(analytics.events).toHaveLength(1);
       },
     );
 
@@ -166,8 +172,8 @@ describe('NavigationService.navigate', () => {
       expect(() => held!()).not.toThrow();
       held!();
       await settle();
-      expect(captureError).toHaveBeenCalledOnce();
-      expect(vi.mocked(captureError).mock.calls[0][0]).toBeInstanceOf(RouteNotFoundError);
+      expect(crashes.reports).toHaveLength(1);
+      expect(crashes.reports[0].error).toBeInstanceOf(RouteNotFoundError);
     });
   });
 
@@ -180,11 +186,11 @@ describe('NavigationService.navigate', () => {
       listener('b', journal),
     );
     await service.navigate(gallery, go);
-    expect(captureError).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'ConcurrentModificationError' }),
-      expect.any(String),
-      expect.anything(),
-    );
+    expect(crashes.reports).toContainEqual({
+      error: expect.objectContaining({ name: 'ConcurrentModificationError' }),
+      stack: expect.any(String),
+      data: expect.anything(),
+    });
     // The wrapped go walks the grown list: every listener, the late one included, is told.
     expect(journal).toEqual(['a.onNavigate', 'a.onNavigated', 'b.onNavigated', 'late.onNavigated', 'go']);
   });

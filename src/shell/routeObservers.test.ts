@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildActivities, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated';
 import type { ScreenConfig } from '../config/screenConfig';
 import { overrideDevices, resetDevices } from '../platform/device/devices';
@@ -11,8 +11,10 @@ import {
   RouteStatusCubit,
   screensByRoute,
 } from './routeObservers';
+import { recordingAnalyticsAgent } from '../testing/recorders';
 
-vi.mock('../services/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
+// A navigation sends an analytics event; this agent keeps it out of the output.
+const analytics = recordingAnalyticsAgent();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const page = (name?: string) => new PageRoute({ name, build: () => null });
@@ -44,7 +46,11 @@ function setUp(extraRoutes: string[] = []) {
   return { navigator, offered, allowed };
 }
 
-afterEach(() => resetDevices());
+beforeEach(analytics.install);
+afterEach(() => {
+  analytics.uninstall();
+  resetDevices();
+});
 
 describe('PopNavigationObserver', () => {
   it('offers the gallery once when the unnamed viewer above it is popped', async () => {
