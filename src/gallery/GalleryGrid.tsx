@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import type { ReactNode, RefObject, UIEventHandler } from 'react';
+import { useDeferredValue, type ReactNode, type RefObject, type UIEventHandler } from 'react';
+import './galleryTile.css';
+import { EAGER_TILES } from './GalleryTileImage';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Between rows and between columns, in CSS pixels. */
@@ -23,31 +25,27 @@ export function GalleryGrid({
   columns,
   makeTile,
 }: GalleryGridProps) {
+  // A screenful of tiles is drawn with the grid, the rest a step later in a render that yields:
+  // the grid's first frame never waits for tiles out of sight.
+  const deferredCount = useDeferredValue(itemCount, Math.min(itemCount, EAGER_TILES));
+  const drawn = Math.min(itemCount, deferredCount);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
-          <Box
+          <div
             ref={scrollRef}
             onScroll={onScroll}
             role="list"
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              // The pull is ours: no scroll chaining to the page, no browser reload gesture.
-              overscrollBehaviorY: 'contain',
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gridAutoRows: 'min-content',
-              gap: `${GRID_GAP_PX}px`,
-            }}
+            className="gallery-grid"
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GRID_GAP_PX }}
           >
-            {Array.from({ length: itemCount }, (_, index) => (
-              <Box key={index} role="listitem">
+            {Array.from({ length: drawn }, (_, index) => (
+              <div key={index} role="listitem">
                 {makeTile(index)}
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
         </PullToRefresh>
       </Box>
     </Box>

@@ -27,7 +27,8 @@ export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
       // A finger on a tile is the moment to fetch the viewer's code, before the tap ends.
       onPointerDown={() => void preloadViewer().catch(() => undefined)}
       onClick={() => void openViewer(frame, navigator, index, pictures, config)}
-      sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden' }}
+      // A static class (galleryTile.css), not `sx`: styles computed per tile held the grid's first frame back.
+      className="gallery-tile-button"
     >
       <GalleryTileImage index={index} picture={picture} />
     </ButtonBase>

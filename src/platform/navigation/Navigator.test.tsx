@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBackHandler, useNavigator, useRoute } from './hooks';
 import { Navigator } from './Navigator';
 import { NavigatorState } from './NavigatorState';
 import { PAGE_TRANSITION_MS } from './PageLayer';
+import { PageRoute } from './Route';
 import { showDialog } from './showDialog';
 
 function CounterPage() {
@@ -60,6 +62,34 @@ describe('Navigator', () => {
     // The popped page goes once its exit has run.
     await waitFor(() => expect(screen.queryByText('plain page')).not.toBeInTheDocument(), {
       timeout: PAGE_TRANSITION_MS * 5,
+    });
+  });
+
+  describe('when a pushed page is drawn', () => {
+    // What the browser would paint between tasks: React's own scheduling, not act's.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    beforeEach(() => {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    });
+    afterEach(() => {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    });
+
+    it('a page of the table comes a step after its layer, and only then starts to rise', async () => {
+      const { navigator } = setUp();
+      flushSync(() => void navigator.pushNamed('/plain'));
+      const layer = document.querySelector<HTMLElement>('[data-route="/plain"]')!;
+      expect(layer).toBeInTheDocument();
+      expect(layer).toBeEmptyDOMElement();
+      expect(layer).toHaveStyle({ opacity: '0' });
+      await waitFor(() => expect(within(layer).getByText('plain page')).toBeInTheDocument());
+      await waitFor(() => expect(layer).toHaveStyle({ opacity: '1' }));
+    });
+
+    it('a page pushed as a route of its own is there as soon as its push has rendered', () => {
+      const { navigator } = setUp();
+      flushSync(() => void navigator.push(new PageRoute({ build: () => <p>direct page</p> })));
+      expect(screen.getByText('direct page')).toBeInTheDocument();
     });
   });
 

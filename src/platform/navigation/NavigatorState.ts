@@ -212,7 +212,8 @@ export class NavigatorState {
   private namedRoute<T>(name: string, routeArguments: unknown): Route<T> {
     const build = Object.prototype.hasOwnProperty.call(this.table, name) ? this.table[name] : undefined;
     if (!build) throw new RouteNotFoundError(name);
-    return new PageRoute<T>({ name, arguments: routeArguments, build });
+    // A page of the table is pushed by a tap or a link, never from inside a frame that needs it.
+    return new PageRoute<T>({ name, arguments: routeArguments, build, drawnAfterPush: true });
   }
 
   private tell(notify: (observer: NavigatorObserver) => void): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { RouteContext } from './hooks';
 import type { LayerStatus } from './layers';
@@ -39,16 +39,20 @@ export function PageLayer({
   const theme = useTheme();
   // Built once: a page's content does not depend on what happens to the stack around it.
   const content = useMemo(() => route.build(), [route]);
+  // A page that rises in is drawn a step after its layer, in a render that yields: the tap that
+  // pushed it paints its own frame first, and the page starts out unseen (transparent) anyway.
+  const drawn = useDeferredValue(true, status === 'entering' && route.drawnAfterPush ? false : undefined);
   const [started, setStarted] = useState(status !== 'entering');
 
   useEffect(() => {
-    if (started) return;
+    // The rise starts once the page is drawn, so that it never shows an empty page.
+    if (started || !drawn) return;
     // Two frames: the first paints the starting pose, so that moving to rest is a transition.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setStarted(true));
     });
     return () => cancelAnimationFrame(frame);
-  }, [started]);
+  }, [started, drawn]);
 
   useEffect(() => {
     const moving = (status === 'entering' && started) || status === 'exiting';
@@ -78,7 +82,7 @@ export function PageLayer({
         transition: `opacity ${duration}ms ${EASE_IN}, transform ${duration}ms ${FAST_OUT_SLOW_IN}`,
       }}
     >
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      {drawn && <RouteContext.Provider value={route}>{content}</RouteContext.Provider>}
     </div>
   );
 }

@@ -14,6 +14,12 @@ export interface RouteOptions {
   name?: string;
   /** What the pusher handed the route (`pushNamed(name, arguments)`). */
   arguments?: unknown;
+  /**
+   * True when the page may be drawn after the commit that pushed it rather than in it, so that
+   * the push returns at once. False by default: a pusher may rely on the page being there as
+   * soon as the push has rendered (a view transition's new state, say).
+   */
+  drawnAfterPush?: boolean;
 }
 
 /**
@@ -23,6 +29,7 @@ export interface RouteOptions {
 export abstract class Route<T = unknown> {
   readonly name?: string;
   readonly arguments?: unknown;
+  readonly drawnAfterPush: boolean;
   /** Stable for the route's life; the navigator uses it as the React key of its layer. */
   readonly key = nextRouteKey++;
   /** Page routes fill the navigator and cover what is below; other routes are drawn over it. */
@@ -38,6 +45,7 @@ export abstract class Route<T = unknown> {
   constructor(options: RouteOptions = {}) {
     this.name = options.name;
     this.arguments = options.arguments;
+    this.drawnAfterPush = options.drawnAfterPush ?? false;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.settle = resolve as (result: unknown) => void;
     });
