@@ -27,5 +27,5 @@ void main({
   attachRoot: (config, state, services) => {
     hydrateOrRender(document.getElementById('root')!, rootElement(config, state, services, navigatorKey));
   },
-  setUpAnalytics,
+  setUpAnalytics: (config, services) => setUpAnalytics(config, services.devices.analyticsAgent),
 });

@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { AboutScreenConfig } from '../config/aboutScreenConfig';
 import type { AppConfig } from '../config/appConfig';
 import { argbToCss, withOpacity } from '../config/argb';
+import { useDevices } from '../platform/device/deviceServices';
 import { useAppConfig } from '../shell/appConfigContext';
 import { openExternalUrl } from '../shell/NavigationService';
 import { PageScaffold } from '../shell/PageScaffold';
@@ -30,10 +31,11 @@ function FlexibleGap({ weight }: { weight: number }) {
 
 function DeveloperPageButton({ url }: { url: string }) {
   const color = useTheme().solvenne.scheme.secondary;
+  const { urlLauncher } = useDevices();
   return (
     <Button
       variant="outlined"
-      onClick={() => void openExternalUrl(url)}
+      onClick={() => void openExternalUrl(urlLauncher, url)}
       sx={{
         color: argbToCss(color),
         border: `1px solid ${argbToCss(color)}`,

@@ -1,5 +1,6 @@
 import type { ScreenConfig } from '../config/screenConfig';
 import { adValueText, type BannerAdEvent } from '../platform/device/adNetwork';
+import type { AnalyticsAgentPlugin } from '../platform/device/analyticsAgent';
 import { logAnalyticsEvent } from '../services/analytics';
 import { errorLogger } from '../services/errors/errorLogger';
 import type { Go, NavigationListener } from '../services/NavigationListener';
@@ -29,6 +30,9 @@ export interface BannerView {
 /** Owns the banner placements that the banner slots at the foot of screens draw from. */
 export class BannerAdManager implements NavigationListener, BannerOwner {
   readonly placements: BannerPlacement[] = [];
+
+  /** `analyticsAgent` hears of each banner's impression. */
+  constructor(private readonly analyticsAgent: AnalyticsAgentPlugin | null) {}
 
   get kind(): 'banner' {
     return 'banner';
@@ -71,6 +75,6 @@ export class BannerAdManager implements NavigationListener, BannerOwner {
   }
 
   logImpression(placement: BannerPlacement): void {
-    void logAnalyticsEvent(BANNER_IMPRESSION_EVENT, { name: placement.adTypeName });
+    void logAnalyticsEvent(this.analyticsAgent, BANNER_IMPRESSION_EVENT, { name: placement.adTypeName });
   }
 }

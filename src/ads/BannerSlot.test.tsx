@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ServicesProvider } from '../platform/services/servicesContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
+import type { Devices } from '../platform/device/devices';
+import { testDevices } from '../testing/devices';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerCubit, BannerInitial, BannerLoaded } from './BannerCubit';
 import { buildBannerSlot } from './BannerSlot';
@@ -16,26 +17,25 @@ const logged = recordingErrorLogger();
 
 let network: FakeAdNetwork;
 let manager: BannerAdManager;
+let devices: Devices;
 
-/** Draws under the services' context, whose banner manager is this test's. */
+/** Draws under the services' context, whose banner manager and ad network are this test's. */
 function wrapper({ children }: { children: ReactNode }) {
-  return <ServicesProvider services={{ banners: manager }}>{children}</ServicesProvider>;
+  return <ServicesProvider services={{ banners: manager, devices }}>{children}</ServicesProvider>;
 }
 const renderSlot = (ui: ReactNode) => render(ui, { wrapper });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  manager = new BannerAdManager();
+  manager = new BannerAdManager(analytics.agent);
   network = new FakeAdNetwork();
-  overrideDevices({ adNetwork: network });
-  analytics.install();
+  devices = testDevices({ adNetwork: network });
+  analytics.clear();
   logged.install();
 });
 
 afterEach(() => {
   logged.uninstall();
-  analytics.uninstall();
-  resetDevices();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { ScreenConfigFields } from '../config/screenConfig';
 import { InterstitialAdManager, type RemoteSwitch } from './InterstitialAdManager';
 import { FacebookInterstitialPlacement, RETRY_AFTER_ERROR_MS } from './placements';
@@ -17,12 +16,10 @@ beforeEach(() => {
   vi.setSystemTime(START);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   network = new FakeAdNetwork();
-  overrideDevices({ adNetwork: network });
   remote = { config: { enabled: true }, remoteEnabled: true, networkSwitches: new Map() };
 });
 
 afterEach(() => {
-  resetDevices();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -31,7 +28,7 @@ afterEach(() => {
 function managerWith(...ids: string[]) {
   const manager = new InterstitialAdManager(() => remote as RemoteSwitch);
   manager.minIntervalMs = SPACING;
-  const placements = ids.map((id) => new FacebookInterstitialPlacement(id));
+  const placements = ids.map((id) => new FacebookInterstitialPlacement(id, network));
   for (const placement of placements) {
     manager.placements.push(placement);
     placement.attach(manager);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingConfig } from '../config/serviceConfigs';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
+import type { AdNetwork } from '../platform/device/adNetwork';
+import type { Devices } from '../platform/device/devices';
+import { testDevices } from '../testing/devices';
 import { buildAppServices, type AppServices } from '../app/services';
 import type { NavigationListener } from '../services/NavigationListener';
 import { initializeAds, type AdsConfig } from './initializeAds';
@@ -40,19 +42,27 @@ function adsConfig(overrides: Partial<AdsConfig> = {}): AdsConfig {
 
 const get = vi.fn(async () => ({ status: 200, body: '{}' }));
 
-function onDevice(androidSdkLevel: () => Promise<number>) {
-  overrideDevices({
-    deviceInfo: { androidSdkLevel },
-    http: { get },
-    lifecycle: { subscribe: () => () => {} },
-  });
-}
-
 /** The services as the root makes them, joined: the ping tunes their interstitial manager. */
 let services: AppServices;
 
+/** The services made anew on a device of this SDK level, with `more` of its contracts. */
+function onDevice(androidSdkLevel: () => Promise<number>, more: Partial<Devices> = {}) {
+  services = buildAppServices(
+    { pingConfig: PING },
+    testDevices({
+      deviceInfo: { androidSdkLevel },
+      http: { get },
+      lifecycle: { subscribe: () => () => {} },
+      ...more,
+    }),
+  );
+}
+
 /** The ads start-up as the root runs it: the managers join the navigation's listeners. */
-function startAds(config: AdsConfig, placementsOf?: (config: AdsConfig) => LivePlacements) {
+function startAds(
+  config: AdsConfig,
+  placementsOf?: (config: AdsConfig, adNetwork: AdNetwork) => LivePlacements,
+) {
   return initializeAds(
     config,
     services,
@@ -70,7 +80,7 @@ function expectListeners(...expected: NavigationListener[]) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  services = buildAppServices({ pingConfig: PING });
+  onDevice(async () => 30);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   get.mockClear();
   crashes.install();
@@ -81,7 +91,6 @@ afterEach(() => {
   logged.uninstall();
   crashes.uninstall();
   services.launchPing.stop();
-  resetDevices();
   vi.useRealTimers();
 });
 
@@ -104,8 +113,8 @@ describe('initializeAds', () => {
     // No native kind exists yet: the test brings its own, made from the configured settings.
     const native = new TestNativePlacement();
     const config = adsConfig({ nativeAdPlacements: [{ adTypeName: 'facebookBanner', placementId: 'n-1' }] });
-    const manager = await startAds(config, (given) => ({
-      ...livePlacementsOf({ ...given, nativeAdPlacements: [] }),
+    const manager = await startAds(config, (given, adNetwork) => ({
+      ...livePlacementsOf({ ...given, nativeAdPlacements: [] }, adNetwork),
       natives: [native],
     }));
     const banners = services.banners;
@@ -153,10 +162,9 @@ describe('initializeAds', () => {
 
   it("pings at once while the ad network's code still loads, and sets up ads only once it has", async () => {
     const androidSdkLevel = vi.fn(async () => 30);
-    onDevice(androidSdkLevel);
     let networkReady = () => {};
     const ready = new Promise<void>((resolve) => (networkReady = resolve));
-    overrideDevices({ adNetwork: { ready: () => ready } as never });
+    onDevice(androidSdkLevel, { adNetwork: { ready: () => ready } as never });
     const started = startAds(adsConfig());
     await vi.advanceTimersByTimeAsync(0);
     expect(get).toHaveBeenCalledTimes(1);

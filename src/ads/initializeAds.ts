@@ -1,7 +1,8 @@
 import { captureError, errorText, stackOf } from '../services/errors/crashReporting';
 import { errorLogger } from '../services/errors/errorLogger';
 import type { AppConfig } from '../config/appConfig';
-import { devices } from '../platform/device/devices';
+import type { AdNetwork } from '../platform/device/adNetwork';
+import type { DeviceServices } from '../platform/device/deviceServices';
 import type { CoreServices } from '../services/coreServices';
 import type { NavigationListener } from '../services/NavigationListener';
 import type { AdsServices } from './adsServices';
@@ -31,7 +32,7 @@ export function attachPlacements(manager: InterstitialAdManager): void {
 }
 
 /** What the ads start-up is handed: the ad managers and the launch ping, which it starts. */
-export type AdsStartupServices = AdsServices & Pick<CoreServices, 'launchPing'>;
+export type AdsStartupServices = AdsServices & Pick<CoreServices, 'launchPing'> & DeviceServices;
 
 /**
  * The ads start-up: starts the launch ping service, then wires the configured placements to
@@ -44,7 +45,7 @@ export async function initializeAds(
   config: AdsConfig,
   services: AdsStartupServices,
   addNavigationListener: (listener: NavigationListener) => void,
-  placementsOf: (config: AdsConfig) => LivePlacements = livePlacementsOf,
+  placementsOf: (config: AdsConfig, adNetwork: AdNetwork) => LivePlacements = livePlacementsOf,
 ): Promise<InterstitialAdManager> {
   const manager = services.interstitials;
   // The configured spacing goes in first: the ping may answer while the start-up still waits
@@ -55,11 +56,11 @@ export async function initializeAds(
     // is slow to come or no ads will show.
     services.launchPing.start();
     // The network's code is there before a placement calls it.
-    await devices().adNetwork.ready?.();
+    await services.devices.adNetwork.ready?.();
 
-    const sdkLevel = await devices().deviceInfo.androidSdkLevel();
+    const sdkLevel = await services.devices.deviceInfo.androidSdkLevel();
     if (sdkLevel < MIN_ADS_SDK_LEVEL) return manager;
-    const placements = placementsOf(config);
+    const placements = placementsOf(config, services.devices.adNetwork);
 
     if (config.nativeAdPlacements.length > 0) {
       const natives = services.natives;

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorAdNetwork } from '../platform/device/adNetwork';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
+import type { Devices } from '../platform/device/devices';
+import { testDevices } from '../testing/devices';
 import { Navigator, NavigatorState } from '../platform/navigation';
 import { PAGE_TRANSITION_MS } from '../platform/navigation/PageLayer';
 import { ServicesProvider } from '../platform/services/servicesContext';
@@ -23,6 +24,7 @@ const SCREEN_HEIGHT = 915;
 let plugin: RecordingAdPlugin;
 let scrolled = 0;
 let manager: BannerAdManager;
+let devices: Devices;
 
 /**
  * Lays the box out as a browser would: where its page is, which rises from a quarter of the
@@ -54,10 +56,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('ResizeObserver', FirstLayoutObserver);
   plugin = new RecordingAdPlugin();
-  overrideDevices({ adNetwork: createCapacitorAdNetwork(plugin) });
-  analytics.install();
+  devices = testDevices({ adNetwork: createCapacitorAdNetwork(plugin) });
+  analytics.clear();
   logged.install();
-  manager = new BannerAdManager();
+  manager = new BannerAdManager(analytics.agent);
   const placement = new FacebookBannerPlacement('b-1');
   manager.placements.push(placement);
   placement.attach(manager);
@@ -67,8 +69,6 @@ beforeEach(() => {
 
 afterEach(() => {
   logged.uninstall();
-  analytics.uninstall();
-  resetDevices();
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -81,7 +81,7 @@ function page() {
 function renderStack() {
   const navigator = new NavigatorState({ routes: { '/a': page, '/b': page }, initialRoute: '/a' });
   const view = render(
-    <ServicesProvider services={{ banners: manager }}>
+    <ServicesProvider services={{ banners: manager, devices }}>
       <Navigator state={navigator} />
     </ServicesProvider>,
   );

@@ -1,5 +1,4 @@
-import { adValueText, type InterstitialAdEvent } from '../platform/device/adNetwork';
-import { devices } from '../platform/device/devices';
+import { adValueText, type AdNetwork, type InterstitialAdEvent } from '../platform/device/adNetwork';
 import { devLog } from '../platform/devLog';
 import type { AdPlacementSettings, AdTypeName } from '../config/adPlacementSettings';
 import { wallClockMs } from './wallClock';
@@ -82,7 +81,10 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
   /** Counts the loads asked for, so that a late answer to an older one is told apart. */
   private loadsAsked = 0;
 
-  constructor(readonly placementId: string) {
+  constructor(
+    readonly placementId: string,
+    private readonly adNetwork: AdNetwork,
+  ) {
     super();
   }
 
@@ -105,8 +107,8 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     const refused = () => {
       if (asked === this.loadsAsked && this.loading) this.onAdEvent('error', LOAD_REFUSED);
     };
-    devices()
-      .adNetwork.loadInterstitial(this.placementId, (event, value) => this.onAdEvent(event, value))
+    this.adNetwork
+      .loadInterstitial(this.placementId, (event, value) => this.onAdEvent(event, value))
       .then((taken) => {
         if (!taken) refused();
       }, refused);
@@ -117,11 +119,9 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     this.loaded = false;
     // A refused show sends no event either, and no dismissal would ever let the navigation go on.
     const refused = () => this.onAdEvent('error', SHOW_REFUSED);
-    devices()
-      .adNetwork.showInterstitial(this.placementId, 0)
-      .then((shown) => {
-        if (!shown) refused();
-      }, refused);
+    this.adNetwork.showInterstitial(this.placementId, 0).then((shown) => {
+      if (!shown) refused();
+    }, refused);
   }
 
   onAdEvent(event: InterstitialAdEvent, value: unknown): void {
@@ -181,10 +181,6 @@ function livePlacement<P>(kinds: Partial<Record<AdTypeName, (id: string) => P>>,
   };
 }
 
-const interstitialPlacement = livePlacement<InterstitialPlacement>(
-  { facebookInterstitial: (id) => new FacebookInterstitialPlacement(id) },
-  'interstitial',
-);
 const bannerPlacement = livePlacement<BannerPlacement>(
   { facebookBanner: (id) => new FacebookBannerPlacement(id) },
   'banner',
@@ -192,12 +188,22 @@ const bannerPlacement = livePlacement<BannerPlacement>(
 /** No native ad kind exists: a configured native placement is an error. */
 const nativePlacement = livePlacement<NativeAdPlacement>({}, 'native');
 
-/** Makes the live placements of the configured settings; an unknown kind is an error. */
-export function livePlacementsOf(config: {
-  readonly interstitialPlacements: readonly AdPlacementSettings[];
-  readonly bannerPlacements: readonly AdPlacementSettings[];
-  readonly nativeAdPlacements: readonly AdPlacementSettings[];
-}): LivePlacements {
+/**
+ * Makes the live placements of the configured settings, the interstitials showing through
+ * `adNetwork`; an unknown kind is an error.
+ */
+export function livePlacementsOf(
+  config: {
+    readonly interstitialPlacements: readonly AdPlacementSettings[];
+    readonly bannerPlacements: readonly AdPlacementSettings[];
+    readonly nativeAdPlacements: readonly AdPlacementSettings[];
+  },
+  adNetwork: AdNetwork,
+): LivePlacements {
+  const interstitialPlacement = livePlacement<InterstitialPlacement>(
+    { facebookInterstitial: (id) => new FacebookInterstitialPlacement(id, adNetwork) },
+    'interstitial',
+  );
   return {
     interstitials: config.interstitialPlacements.map(interstitialPlacement),
     banners: config.bannerPlacements.map(bannerPlacement),

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { buildAppConfig } from './startup';
 import { AppStateHolder } from '../shell/AppStateHolder';
@@ -6,7 +6,7 @@ import { AboutActivity } from '../config/activities';
 import { AboutScreenConfig } from '../config/aboutScreenConfig';
 import { AppConfig } from '../config/appConfig';
 import { ABOUT_ROUTE, buildAboutScreenConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
+import { testDevices } from '../testing/devices';
 import { AppRoot } from './AppRoot';
 import { preloadLaunchNotice } from '../shell/LaunchNoticeGate';
 import { APP_PAGES, LazyAboutPage, PAGE_FACTORIES } from './pageFactories';
@@ -44,10 +44,6 @@ describe('AppRoot', () => {
     made.overlay = made.aux = 0;
     made.ping = null;
   });
-  afterEach(() => {
-    resetDevices();
-  });
-
   it('opens on the dashboard, makes the overlay holder once and never the auxiliary one', async () => {
     const services = testServices();
     const { rerender } = render(
@@ -61,9 +57,14 @@ describe('AppRoot', () => {
   });
 
   it('follows the device for a right-to-left first language, and is left to right otherwise', async () => {
-    overrideDevices({ locales: { preferredLocales: () => ['ar-EG', 'fr-FR'] } });
+    const speaking = (...preferred: string[]) =>
+      testServices({ devices: testDevices({ locales: { preferredLocales: () => preferred } }) });
     const { unmount } = render(
-      <AppRoot config={buildAppConfig()} state={new AppStateHolder()} services={testServices()} />,
+      <AppRoot
+        config={buildAppConfig()}
+        state={new AppStateHolder()}
+        services={speaking('ar-EG', 'fr-FR')}
+      />,
     );
     await screen.findByRole('heading', { name: 'Solvenne' });
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'ar-EG']);
@@ -72,8 +73,13 @@ describe('AppRoot', () => {
     expect(screen.getByRole('button', { name: 'فتح قائمة التنقل', hidden: true })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Search', hidden: true }).length).toBeGreaterThan(0);
     unmount();
-    overrideDevices({ locales: { preferredLocales: () => ['fr-FR', 'ar-EG'] } });
-    render(<AppRoot config={buildAppConfig()} state={new AppStateHolder()} services={testServices()} />);
+    render(
+      <AppRoot
+        config={buildAppConfig()}
+        state={new AppStateHolder()}
+        services={speaking('fr-FR', 'ar-EG')}
+      />,
+    );
     await screen.findByRole('heading', { name: 'Solvenne' });
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en-US']);
     expect(screen.getByRole('button', { name: 'Open navigation menu', hidden: true })).toBeInTheDocument();

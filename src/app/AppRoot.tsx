@@ -14,6 +14,7 @@ import { AppConfigProvider, useAppConfig } from '../shell/appConfigContext';
 import type { NavigationService } from '../shell/NavigationService';
 import { ServicesProvider } from '../platform/services/servicesContext';
 import { useFrameServices } from '../shell/frameServices';
+import { useDevices } from '../platform/device/deviceServices';
 import {
   OrientationRouteObserver,
   PopNavigationObserver,
@@ -50,7 +51,10 @@ export function AppRoot({ config, services, navigatorKey: given }: AppRootProps)
   return (
     <ServicesProvider services={services}>
       <AppConfigProvider.Provider value={config}>
-        <CubitProvider create={() => new RouteStatusCubit()} type={RouteStatusCubit}>
+        <CubitProvider
+          create={() => new RouteStatusCubit(services.devices.orientation)}
+          type={RouteStatusCubit}
+        >
           <CubitProvider create={() => new ShellAuxCubit()} type={ShellAuxCubit}>
             <CubitProvider
               create={() => new ShellOverlayCubit(services.launchPing)}
@@ -98,7 +102,8 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   // The prerendered first frame is the default locale's: it is hydrated as such, and the device's
   // locale takes over in the render right after.
   const hydrated = useHydrated();
-  const [deviceLocale] = supportedLocalesFor();
+  const { locales } = useDevices();
+  const [deviceLocale] = supportedLocalesFor(locales.preferredLocales());
   const locale = hydrated ? deviceLocale : FALLBACK_LOCALE;
 
   useEffect(() => createSystemBack().attach(navigator), [navigator]);

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { preloadViewer } from '../gallery/openViewer';
 import { preloadFileDevices } from '../platform/device/devices';
 import { whenIdle } from '../platform/lazy/loadOnce';
 import { preloadDialogs } from '../platform/navigation';
@@ -35,7 +34,11 @@ export const IN_IDLE_TIME: readonly LateCode[] = [
   // The first screen's own controls swap their plain stand-in for the tooltip when it comes:
   // the sooner the better, before a user reaches for them.
   { name: 'tooltips', preload: preloadTooltip },
-  { name: 'viewer with its pager', preload: preloadViewer },
+  // Reached through its own module, which then loads with the gallery rather than the first screen.
+  {
+    name: 'viewer with its pager',
+    preload: () => import('../gallery/openViewer').then((m) => m.preloadViewer()),
+  },
   { name: "viewer's files, wallpaper and share sheet", preload: preloadFileDevices },
   { name: 'drawer', preload: AppDrawerCode.preload },
   { name: 'search field, results and tag search', preload: preloadSearchViews },

@@ -5,7 +5,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { createAssetBundle } from '../platform/device/assets';
-import { installDevices, type Devices } from '../platform/device/devices';
+import type { Devices } from '../platform/device/devices';
 import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
 import { AppStateHolder } from '../shell/AppStateHolder';
 import { rootElement } from './rootElement';
@@ -29,7 +29,8 @@ export interface PrerenderedFrame {
  * whose answer is the same everywhere or does not show in the markup are there: the packed
  * assets' addresses (the build's own), the app's lifecycle (subscribed to), the allowed
  * orientations (set at each route) and the preferred locales (none: the page's language and
- * direction are set on the document once the app runs).
+ * direction are set on the document once the app runs). The services are handed every
+ * contract as the browser's are; one of the others fails at its first use, not when handed.
  */
 function noDevices(): Devices {
   const inert: Partial<Devices> = {
@@ -38,17 +39,25 @@ function noDevices(): Devices {
     orientation: { allow: async () => undefined },
     locales: { preferredLocales: () => [] },
   };
+  const unreachable = (name: string): object =>
+    new Proxy(
+      {},
+      {
+        get(_, member) {
+          throw new Error(
+            `The prerendered first frame reads the device contract ${name} (${String(member)})`,
+          );
+        },
+      },
+    );
   return new Proxy({} as Devices, {
     get(_, name) {
-      const contract = inert[name as keyof Devices];
-      if (contract) return contract;
-      throw new Error(`The prerendered first frame reads the device contract ${String(name)}`);
+      return inert[name as keyof Devices] ?? unreachable(String(name));
     },
   });
 }
 
 export function renderFirstFrame(): PrerenderedFrame {
-  installDevices(noDevices());
   // The root keeps the state holder but reads nothing from it; it is set up in the browser.
   const state = new AppStateHolder();
   const config = buildAppConfig();
@@ -58,7 +67,7 @@ export function renderFirstFrame(): PrerenderedFrame {
   setErrorLogger(silentErrorLogger);
   // The root's services, as the browser makes them; none is started here: the launch ping never
   // pings from the build.
-  const services = buildAppServices(config);
+  const services = buildAppServices(config, noDevices());
   // The browser's default cache has this key; in compatibility mode the server cache keeps the
   // rules it is given instead of writing style tags into the markup.
   const cache = createCache({ key: 'css' });

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FacebookInterstitialPlacement } from '../ads/placements';
 import { PingConfig } from '../config/serviceConfigs';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
+import { testDevices } from '../testing/devices';
 import { FakeAdNetwork } from '../testing/ads/fakeAdNetwork';
 import { testScreen } from '../testing/ads/testScreen';
 import { buildAppServices } from './services';
 
 afterEach(() => {
-  resetDevices();
   vi.restoreAllMocks();
 });
 
@@ -15,8 +14,10 @@ describe('buildAppServices', () => {
   it('starts nothing: no lifecycle observer, no ping, until the ads start-up starts the ping', () => {
     const subscribe = vi.fn(() => () => undefined);
     const get = vi.fn();
-    overrideDevices({ lifecycle: { subscribe }, http: { get } });
-    const services = buildAppServices({ pingConfig: new PingConfig('https://ping.example', 'k', true) });
+    const services = buildAppServices(
+      { pingConfig: new PingConfig('https://ping.example', 'k', true) },
+      testDevices({ lifecycle: { subscribe }, http: { get } }),
+    );
     expect([subscribe, get].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     services.launchPing.start();
@@ -27,14 +28,14 @@ describe('buildAppServices', () => {
 
   it('joins the interstitials and the ping both ways: the ping tunes their spacing, and they read its switch', async () => {
     const network = new FakeAdNetwork();
-    overrideDevices({ adNetwork: network });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { interstitials, launchPing } = buildAppServices({
-      pingConfig: new PingConfig('https://ping.example', 'k', true),
-    });
+    const { interstitials, launchPing } = buildAppServices(
+      { pingConfig: new PingConfig('https://ping.example', 'k', true) },
+      testDevices({ adNetwork: network }),
+    );
     expect(launchPing.interstitialManager).toBe(interstitials);
 
-    const placement = new FacebookInterstitialPlacement('i-1');
+    const placement = new FacebookInterstitialPlacement('i-1', network);
     interstitials.placements.push(placement);
     placement.attach(interstitials);
     placement.load();

@@ -9,6 +9,8 @@ import { LaunchPingService } from '../services/launchPing';
 import { RateAppService } from '../services/rateApp/RateAppService';
 import type { FrameServices } from '../shell/frameServices';
 import { NavigationService } from '../shell/NavigationService';
+import type { Devices } from '../platform/device/devices';
+import type { DeviceServices } from '../platform/device/deviceServices';
 import { SnackBarController } from '../platform/ui/SnackBarController';
 
 /**
@@ -16,25 +18,36 @@ import { SnackBarController } from '../platform/ui/SnackBarController';
  * classes as constructor arguments, to components through the one services context. Each layer
  * reads its own slice; this object is all of them at once.
  */
-export interface AppServices extends CoreServices, AdsServices, FrameServices {}
+export interface AppServices extends CoreServices, AdsServices, FrameServices, DeviceServices {}
 
 /**
  * Makes the app's services, in the order that start-up first needs them: the interstitial manager
  * and the launch ping that tunes it (the ads start-up starts the ping), the native and banner ad
  * managers with the navigation service between them, the rate prompt (set up by the root), and
- * the Firebase listener (started with Firebase). Nothing here starts anything: no constructor
+ * the Firebase listener (started with Firebase). Each is handed the device contracts it uses, and
+ * the set itself goes along for the components. Nothing here starts anything: no constructor
  * reaches a device or the network.
  */
-export function buildAppServices(config: Pick<AppConfig, 'pingConfig'>): AppServices {
+export function buildAppServices(config: Pick<AppConfig, 'pingConfig'>, devices: Devices): AppServices {
   // The manager reads the ping's switch at each decision, and the ping writes the manager's
   // spacing: the manager is made first and reaches the ping through a function.
   const interstitials: InterstitialAdManager = new InterstitialAdManager(() => launchPing);
-  const launchPing: LaunchPingService = new LaunchPingService(interstitials, config.pingConfig);
+  const launchPing: LaunchPingService = new LaunchPingService(interstitials, config.pingConfig, devices);
   const natives = new NativeAdManager();
-  const navigation = new NavigationService();
-  const banners = new BannerAdManager();
-  const rateApp = new RateAppService();
-  const firebaseAnalytics = new FirebaseAnalyticsListener();
+  const navigation = new NavigationService(devices.analyticsAgent);
+  const banners = new BannerAdManager(devices.analyticsAgent);
+  const rateApp = new RateAppService(devices);
+  const firebaseAnalytics = new FirebaseAnalyticsListener(devices.preferences);
   const snackBars = new SnackBarController();
-  return { interstitials, launchPing, natives, navigation, banners, rateApp, firebaseAnalytics, snackBars };
+  return {
+    interstitials,
+    launchPing,
+    natives,
+    navigation,
+    banners,
+    rateApp,
+    firebaseAnalytics,
+    snackBars,
+    devices,
+  };
 }

@@ -3,8 +3,7 @@ import type { ErrorEvent } from '@sentry/react';
 import type { AppConfig } from '../config/appConfig';
 import type { FirebaseOptions } from '../config/buildSettings';
 import { buildPhotoGalleryScreenConfig } from '../config/generated';
-import { createDevices, resetDevices } from '../platform/device/devices';
-import { MemoryPreferenceBackend } from '../testing/devices';
+import { MemoryPreferenceBackend, testDevices } from '../testing/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
 import type { CrashReportOptions } from '../services/errors/crashReporting';
 import { errorLogger, setErrorLogger } from '../services/errors/errorLogger';
@@ -36,7 +35,7 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
   const consoleDebug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const backend = new MemoryPreferenceBackend();
   const deps: StartupDeps = {
-    devices: { ...createDevices(), preferences: new PreferenceStoreProvider(backend), analyticsAgent: null },
+    devices: testDevices({ preferences: new PreferenceStoreProvider(backend), analyticsAgent: null }),
     crashClient: {
       async init(configure, appRunner) {
         consoleDebug.mockClear();
@@ -81,7 +80,6 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
 
 describe('start-up', () => {
   afterEach(() => {
-    resetDevices();
     setErrorLogger((m) => console.debug(m));
   });
 

@@ -24,7 +24,7 @@ import {
 } from '../config/generated';
 import { buildAppTheme } from '../config/theme';
 import { devLog } from '../platform/devLog';
-import { installDevices, type Devices } from '../platform/device/devices';
+import type { Devices } from '../platform/device/devices';
 import { initializeAds } from '../ads/initializeAds';
 import type { FirebaseAnalytics } from '../services/firebase';
 import { AppStateHolder } from '../shell/AppStateHolder';
@@ -58,7 +58,7 @@ export interface StartupDeps {
   onFirebaseReady(analytics: FirebaseAnalytics, services: AppServices): void;
   /** Builds the root, with the language providers that its configuration calls for, and attaches it. */
   attachRoot(config: AppConfig, state: AppStateHolder, services: AppServices): void;
-  setUpAnalytics(config: AppConfig): Promise<void>;
+  setUpAnalytics(config: AppConfig, services: AppServices): Promise<void>;
 }
 
 /** The ads start-up, with the ad managers joining the navigation listeners as it wires them. */
@@ -115,11 +115,10 @@ export function buildAppConfig(): AppConfig {
  * only after the ads start-up has finished.
  */
 export async function main(deps: StartupDeps): Promise<AppServices> {
-  installDevices(deps.devices);
   const state = new AppStateHolder();
-  state.setUp();
+  state.setUp(deps.devices.preferences);
   const config = buildAppConfig();
-  const services = buildAppServices(config);
+  const services = buildAppServices(config, deps.devices);
   await runWithCrashReporting(config, state, services, deps);
   return services;
 }
@@ -151,7 +150,7 @@ export function continueStartup(
 ): void {
   startFirebaseIfConfigured(services, deps);
   deps.attachRoot(config, state, services);
-  void deps.setUpAnalytics(config);
+  void deps.setUpAnalytics(config, services);
 }
 
 /** Not waited for: the root does not depend on it. */

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE, PUBLISHER_STORE_SEARCH_URL } from '../config/generated';
 import type { DashboardScreenConfig } from '../config/dashboardScreenConfig';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
+import { testDevices } from '../testing/devices';
 import { renderPages, settle, stackOf } from '../testing/pageTestHarness';
 import { testServices } from '../testing/services';
-
-afterEach(() => {
-  resetDevices();
-});
 
 function cardsShown() {
   return within(screen.getByRole('region', { name: 'Dashboard page' }))
@@ -41,8 +37,8 @@ describe('the dashboard', () => {
 
   it('opens the store search for the publisher from the link card, and nothing in the app', async () => {
     const openExternal = vi.fn(async () => undefined);
-    overrideDevices({ urlLauncher: { canOpen: async () => true, openExternal } });
-    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+    const devices = testDevices({ urlLauncher: { canOpen: async () => true, openExternal } });
+    const { navigator } = renderPages({ initialRoute: DASHBOARD_ROUTE, services: testServices({ devices }) });
     fireEvent.click(screen.getByRole('button', { name: 'Nos applications' }));
     await settle();
     expect(openExternal).toHaveBeenCalledWith(PUBLISHER_STORE_SEARCH_URL);

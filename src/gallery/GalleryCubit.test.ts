@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryPicture, PhotoGallery } from '../config/photoGallery';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { ClientConnectionError, SocketError, TimeoutError } from '../platform/device/networkErrors';
 import { FakeConnectivity } from '../testing/devices';
 import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
@@ -63,7 +62,7 @@ let logged: string[];
 
 function setUp() {
   const repository = new ScriptedRepository();
-  const cubit = new GalleryCubit(repository, 'example.com');
+  const cubit = new GalleryCubit(repository, connectivity, 'example.com');
   const states: GalleryState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { repository, cubit, states };
@@ -83,13 +82,11 @@ async function watching() {
 
 beforeEach(() => {
   connectivity = new FakeConnectivity();
-  overrideDevices({ connectivity });
   logged = [];
   setErrorLogger((message) => logged.push(message));
 });
 
 afterEach(() => {
-  resetDevices();
   setErrorLogger(silentErrorLogger);
 });
 

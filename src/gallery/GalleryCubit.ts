@@ -1,7 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
 import type { GalleryPicture } from '../config/photoGallery';
-import { devices } from '../platform/device/devices';
-import type { ConnectivityResult } from '../platform/device/connectivity';
+import type { Connectivity, ConnectivityResult } from '../platform/device/connectivity';
 import { isConnectionFailure, isNetworkError } from '../platform/device/networkErrors';
 import { Cubit } from '../platform/state/Cubit';
 import type { ScreenSize } from '../platform/ui/useScreenSize';
@@ -31,8 +30,11 @@ export interface ConnectivitySubscription {
 
 const GRID_COLUMNS = 2;
 
-function subscribeToConnectivity(onChange: (result: ConnectivityResult) => void): ConnectivitySubscription {
-  const stop = devices().connectivity.onStatusChanged(onChange);
+function subscribeToConnectivity(
+  connectivity: Connectivity,
+  onChange: (result: ConnectivityResult) => void,
+): ConnectivitySubscription {
+  const stop = connectivity.onStatusChanged(onChange);
   let cancelled = false;
   return {
     get isCancelled() {
@@ -58,6 +60,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     readonly repository: GalleryRepository,
+    /** Tells when the network is back after a refresh failed for want of one. */
+    private readonly connectivity: Connectivity,
     /** The host whose lookup tells that the network carries traffic again. */
     private readonly connectivityHost: string = buildSettings.connectivityHost,
   ) {
@@ -116,7 +120,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   watchConnectivity(): void {
     this.connectivitySubscription?.cancel();
-    this.connectivitySubscription = subscribeToConnectivity((result) => {
+    this.connectivitySubscription = subscribeToConnectivity(this.connectivity, (result) => {
       void this.onConnectivityChanged(result);
     });
   }
@@ -124,7 +128,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
     if (result !== 'wifi' && result !== 'mobile') return;
     try {
-      const addresses = await devices().connectivity.lookup(this.connectivityHost);
+      const addresses = await this.connectivity.lookup(this.connectivityHost);
       // The screen closed while the lookup ran: nobody is left to tell.
       if (this.isClosed) return;
       if (addresses.length > 0 && addresses[0].address !== '') {

@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryPicture } from '../config/photoGallery';
+import { ServicesProvider } from '../platform/services/servicesContext';
+import { testDevices } from '../testing/devices';
 import { GalleryTileImage } from './GalleryTileImage';
 
 const picture = new GalleryPicture({ image: 'gallery/a.jpg', title: 'a', caption: '', fileName: 'a.jpg' });
+const renderTile = () =>
+  render(
+    <ServicesProvider services={{ devices: testDevices() }}>
+      <GalleryTileImage index={0} picture={picture} />
+    </ServicesProvider>,
+  );
 
 afterEach(() => {
   vi.useRealTimers();
@@ -12,7 +20,7 @@ afterEach(() => {
 describe('a tile picture', () => {
   it('drops its spinner once it has faded out over the loaded picture, never before', () => {
     vi.useFakeTimers();
-    const { container } = render(<GalleryTileImage index={0} picture={picture} />);
+    const { container } = renderTile();
     fireEvent.load(container.querySelector('img')!);
     act(() => vi.advanceTimersByTime(999));
     expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
@@ -22,7 +30,7 @@ describe('a tile picture', () => {
 
   it('keeps the spinner while the picture loads', () => {
     vi.useFakeTimers();
-    render(<GalleryTileImage index={0} picture={picture} />);
+    renderTile();
     act(() => vi.advanceTimersByTime(5000));
     expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
   });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { GLYPHS } from '../config/glyphs';
 import { GRID_THUMBNAIL_WIDTHS, gridThumbnailPath } from '../config/gridThumbnail';
 import type { GalleryPicture } from '../config/photoGallery';
-import { devices } from '../platform/device/devices';
+import { useDevices } from '../platform/device/deviceServices';
 import { Glyph } from '../platform/ui/Glyph';
 import './galleryTile.css';
 import { heroTag } from './heroTag';
@@ -40,7 +40,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
     const timer = setTimeout(() => setPlaceholderGone(true), PLACEHOLDER_FADE_OUT_MS);
     return () => clearTimeout(timer);
   }, [status]);
-  const assets = devices().assets;
+  const { assets } = useDevices();
   const srcSet = GRID_THUMBNAIL_WIDTHS.map(
     (width) => `${assets.url(gridThumbnailPath(picture.image, width))} ${width}w`,
   ).join(', ');

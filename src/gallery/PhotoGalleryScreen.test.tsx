@@ -8,6 +8,7 @@ import { SnackBarController } from '../platform/ui/SnackBarController';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { setErrorLogger, silentErrorLogger } from '../services/errors/errorLogger';
 import { NavigationService } from '../shell/NavigationService';
+import { FakeConnectivity, testDevices } from '../testing/devices';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import {
@@ -30,7 +31,7 @@ class ScriptedCubit extends GalleryCubit {
   loadMores = 0;
 
   constructor() {
-    super(new GalleryRepository(config.gallery));
+    super(new GalleryRepository(config.gallery), new FakeConnectivity());
   }
   override async start(size: { width: number; height: number }) {
     this.starts.push(size);
@@ -70,7 +71,7 @@ function setUp() {
     initialRoute: '/',
   });
   render(
-    <ServicesProvider services={{ navigation: new NavigationService() }}>
+    <ServicesProvider services={{ navigation: new NavigationService(), devices: testDevices() }}>
       <SnackBarHost controller={snackBars}>
         <Navigator state={navigator} />
       </SnackBarHost>

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, type UIEvent } from 'react';
 import { GridTileStyle } from '../config/gridTileStyle';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
+import { useDevices } from '../platform/device/deviceServices';
 import { devLog } from '../platform/devLog';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../platform/state/providers';
 import { useSnackBar } from '../platform/ui/SnackBarHost';
@@ -34,13 +35,14 @@ const END_TOLERANCE_PX = 1;
 
 /** The gallery's pictures in a grid, in the common page frame. */
 export function PhotoGalleryScreen({ config }: { config: PhotoGalleryScreenConfig }) {
+  const { connectivity } = useDevices();
   return (
     <PageScaffold
       config={config}
       body={
         // The holder lives as long as the screen and closes with it (ending a connectivity watch).
         <CubitProvider
-          create={() => new GalleryCubit(new GalleryRepository(config.gallery))}
+          create={() => new GalleryCubit(new GalleryRepository(config.gallery), connectivity)}
           type={GalleryCubit}
         >
           <GalleryBody config={config} />

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/startup';
 import { buildPhotoGalleryScreenConfig } from '../config/generated';
 import type { AnalyticsAgentPlugin } from '../platform/device/analyticsAgent';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
 import { MemoryPreferenceBackend } from '../testing/devices';
 import {
@@ -31,16 +30,11 @@ function recordingAgent(journal: string[]): AnalyticsAgentPlugin {
   };
 }
 
-afterEach(() => {
-  resetDevices();
-});
-
 describe('setUpAnalytics', () => {
   it('configures the agent in order, with the builder version as version name, then logs the launch', async () => {
     const journal: string[] = [];
-    overrideDevices({ analyticsAgent: recordingAgent(journal) });
     const config = buildAppConfig();
-    await setUpAnalytics(config);
+    await setUpAnalytics(config, recordingAgent(journal));
     await vi.waitFor(() => expect(journal).toHaveLength(7));
     expect(journal).toEqual([
       `build {"apiKey":"${config.androidAnalyticsKey}"}`,
@@ -54,15 +48,14 @@ describe('setUpAnalytics', () => {
   });
 
   it('counts an event as recorded where the platform has no agent, and swallows a failing agent', async () => {
-    overrideDevices({ analyticsAgent: null });
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'X' })).resolves.toBe('recorded');
+    await expect(logAnalyticsEvent(null, 'v3-navigation', { to: 'X' })).resolves.toBe('recorded');
     const broken = { ...recordingAgent([]), logEvent: () => Promise.reject(new Error('down')) };
-    overrideDevices({ analyticsAgent: broken });
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'X' })).resolves.toBe('failed');
+    await expect(logAnalyticsEvent(broken, 'v3-navigation', { to: 'X' })).resolves.toBe('failed');
   });
 });
 
 describe('FirebaseAnalyticsListener', () => {
+  const emptyPreferences = () => new PreferenceStoreProvider(new MemoryPreferenceBackend({}));
   const gallery = buildPhotoGalleryScreenConfig();
 
   it.each([
@@ -76,9 +69,8 @@ describe('FirebaseAnalyticsListener', () => {
     async ({ stored, fails, enabled, told }) => {
       const backend = new MemoryPreferenceBackend(stored);
       if (fails) backend.failNext = 1;
-      overrideDevices({ preferences: new PreferenceStoreProvider(backend) });
       const collection: boolean[] = [];
-      const listener = new FirebaseAnalyticsListener().start({
+      const listener = new FirebaseAnalyticsListener(new PreferenceStoreProvider(backend)).start({
         setCollectionEnabled: (value) => collection.push(value),
       });
       await listener.ready;
@@ -89,8 +81,7 @@ describe('FirebaseAnalyticsListener', () => {
   );
 
   it('reads the switch on when Firebase throws', async () => {
-    overrideDevices({ preferences: new PreferenceStoreProvider(new MemoryPreferenceBackend({})) });
-    const listener = new FirebaseAnalyticsListener().start({
+    const listener = new FirebaseAnalyticsListener(emptyPreferences()).start({
       setCollectionEnabled: () => {
         throw new Error('analytics down');
       },
@@ -100,9 +91,8 @@ describe('FirebaseAnalyticsListener', () => {
   });
 
   it('starts once: a later start keeps the first analytics and answers the same listener', async () => {
-    overrideDevices({ preferences: new PreferenceStoreProvider(new MemoryPreferenceBackend({})) });
     const told: string[] = [];
-    const listener = new FirebaseAnalyticsListener();
+    const listener = new FirebaseAnalyticsListener(emptyPreferences());
     listener.start({ setCollectionEnabled: () => told.push('first') });
     expect(listener.start({ setCollectionEnabled: () => told.push('second') })).toBe(listener);
     await listener.ready;

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/appConfig';
-import type { AnalyticsEventStatus } from '../platform/device/analyticsAgent';
-import { devices } from '../platform/device/devices';
+import type { AnalyticsAgentPlugin, AnalyticsEventStatus } from '../platform/device/analyticsAgent';
+import type { PreferenceStoreProvider } from '../platform/device/preferences';
 import type { ScreenConfig } from '../config/screenConfig';
 import type { NavigationListener } from './NavigationListener';
 import type { FirebaseAnalytics } from './firebase';
@@ -12,10 +12,10 @@ export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
  * the event counts as recorded.
  */
 export async function logAnalyticsEvent(
+  agent: AnalyticsAgentPlugin | null,
   name: string,
   parameters: Readonly<Record<string, string>>,
 ): Promise<AnalyticsEventStatus> {
-  const agent = devices().analyticsAgent;
   if (!agent) return 'recorded';
   try {
     return (await agent.logEvent({ name, parameters: { ...parameters } })).status;
@@ -26,8 +26,7 @@ export async function logAnalyticsEvent(
 }
 
 /** Configures the analytics agent once and reports the launch. */
-export async function setUpAnalytics(config: AppConfig): Promise<void> {
-  const agent = devices().analyticsAgent;
+export async function setUpAnalytics(config: AppConfig, agent: AnalyticsAgentPlugin | null): Promise<void> {
   if (agent) {
     try {
       // The app runs as an Android app, in a WebView or in a browser standing in for one.
@@ -41,7 +40,7 @@ export async function setUpAnalytics(config: AppConfig): Promise<void> {
       // A failing agent does not stop the app; the event below tries on its own.
     }
   }
-  void logAnalyticsEvent('v3-app-launch', {
+  void logAnalyticsEvent(agent, 'v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.appId,
     projectId: config.projectId,
@@ -60,6 +59,9 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   /** Settles once the stored switch has been read (or could not be); at once before the start. */
   ready: Promise<void> = Promise.resolve();
 
+  /** `preferences` keeps the stored switch. */
+  constructor(private readonly preferences: PreferenceStoreProvider) {}
+
   /**
    * Takes the started Firebase app's analytics and reads the stored switch. Once: a later call
    * keeps the first analytics and answers the same listener.
@@ -67,8 +69,8 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   start(handle: FirebaseAnalytics): this {
     if (this.handle) return this;
     this.handle = handle;
-    this.ready = devices()
-      .preferences.instance()
+    this.ready = this.preferences
+      .instance()
       .then(
         (store) => this.readAnalyticsEnabled(store.getBool(FIREBASE_ANALYTICS_ENABLED)),
         () => undefined,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingConfig } from '../config/serviceConfigs';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { HttpResponse } from '../platform/device/http';
 import type { LifecycleListener, LifecycleState } from '../platform/device/lifecycle';
 import {
@@ -23,16 +22,17 @@ function fakePhone() {
   /** The answers of held requests, in the order the requests were made. */
   const held: ((body: string) => void)[] = [];
   const get = vi.fn((url: string, _options?: { timeoutMs?: number }) => respond(url));
-  overrideDevices({
-    lifecycle: {
-      subscribe(listener) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    },
-    http: { get },
-  });
   return {
+    /** The contracts that the service is handed. */
+    devices: {
+      lifecycle: {
+        subscribe(listener: LifecycleListener) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+      http: { get },
+    },
     get,
     observers: () => listeners.size,
     answer(body: string, status = 200) {
@@ -79,7 +79,10 @@ const spacing = (): InterstitialSpacing => ({ minIntervalMs: 0 });
 let started: LaunchPingService[] = [];
 
 function start(config = enabled, manager = spacing()) {
-  const service = new LaunchPingService(manager, config, { now: () => NOW, random: () => 0.5 });
+  const service = new LaunchPingService(manager, config, phone.devices, {
+    now: () => NOW,
+    random: () => 0.5,
+  });
   service.start();
   started.push(service);
   return service;
@@ -94,7 +97,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const service of started) service.stop();
   started = [];
-  resetDevices();
   vi.useRealTimers();
 });
 
@@ -402,7 +404,7 @@ describe('the ping schedule', () => {
 
 describe('starting the service', () => {
   it('does nothing until started, then follows the lifecycle once and pings once, however often started', async () => {
-    const service = new LaunchPingService(spacing(), enabled, { now: () => NOW });
+    const service = new LaunchPingService(spacing(), enabled, phone.devices, { now: () => NOW });
     started.push(service);
     await settle();
     expect([phone.observers(), phone.get.mock.calls.length]).toEqual([0, 0]);

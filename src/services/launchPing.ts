@@ -1,6 +1,6 @@
 import { errorText } from './errors/crashReporting';
 import type { PingConfig } from '../config/serviceConfigs';
-import { devices } from '../platform/device/devices';
+import type { Devices } from '../platform/device/devices';
 import type { LifecycleState } from '../platform/device/lifecycle';
 import { TimeoutError } from '../platform/device/networkErrors';
 import { SingleSubscriptionStream } from '../platform/events';
@@ -105,7 +105,13 @@ export class LaunchPingService {
   /** From a pause to the next resume. */
   private inBackground = false;
 
-  constructor(interstitialManager: InterstitialSpacing, pingConfig: PingConfig, deps: LaunchPingDeps = {}) {
+  /** `devices`: the app's lifecycle, which it follows, and the HTTP client that pings. */
+  constructor(
+    interstitialManager: InterstitialSpacing,
+    pingConfig: PingConfig,
+    private readonly devices: Pick<Devices, 'lifecycle' | 'http'>,
+    deps: LaunchPingDeps = {},
+  ) {
     this.interstitialManager = interstitialManager;
     this.config = pingConfig;
     this.now = deps.now ?? (() => Date.now());
@@ -118,7 +124,7 @@ export class LaunchPingService {
    */
   start(): void {
     if (this.stopObserving) return;
-    this.stopObserving = devices().lifecycle.subscribe((state) => this.onLifecycleChanged(state));
+    this.stopObserving = this.devices.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     if (this.config.enabled) void this.ping();
   }
 
@@ -143,7 +149,7 @@ export class LaunchPingService {
       console.log(`Ping url -> ${printable(uri)}`);
       // The status is not looked at: whatever body comes back is read as the answer.
       const response = await withinTimeLimit(
-        devices().http.get(uri.href, { timeoutMs: PING_TIMEOUT_MS }),
+        this.devices.http.get(uri.href, { timeoutMs: PING_TIMEOUT_MS }),
         `No answer from ${printable(uri)} within ${PING_TIMEOUT_MS} ms`,
       );
       const answer: unknown = JSON.parse(response.body);

@@ -1,5 +1,5 @@
 import { AppStateRecord, INITIAL_APP_STATE } from '../config/appStateRecord';
-import { devices } from '../platform/device/devices';
+import type { PreferenceStoreProvider } from '../platform/device/preferences';
 
 /** The app-wide state that start-up hands the root. */
 export class AppStateHolder {
@@ -7,12 +7,10 @@ export class AppStateHolder {
   extra: object = {};
 
   /** Sets the start values and starts loading the preference store early, without waiting. */
-  setUp(): void {
+  setUp(preferences: PreferenceStoreProvider): void {
     this.record = INITIAL_APP_STATE;
     this.extra = {};
     // Only an early start: the store keeps this request's result for whoever asks next.
-    devices()
-      .preferences.instance()
-      .catch(() => undefined);
+    preferences.instance().catch(() => undefined);
   }
 }

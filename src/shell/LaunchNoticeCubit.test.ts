@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice } from '../config/launchNotice';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
 import { MemoryPreferenceBackend } from '../testing/devices';
 import {
@@ -9,17 +8,20 @@ import {
   LaunchNoticeDue,
   LaunchNoticeInitial,
 } from './LaunchNoticeCubit';
+import { LaunchNoticeStore } from './LaunchNoticeStore';
 
 const NOTICE = LaunchNotice.fromText('Important', 'Nous nous soucions de votre vie privée.');
 
+/** The store that the test's cubits keep the acknowledgement in; set by `withPreferences`. */
+let store: LaunchNoticeStore;
+
 function withPreferences(initial: Record<string, unknown>): MemoryPreferenceBackend {
   const backend = new MemoryPreferenceBackend(initial);
-  overrideDevices({ preferences: new PreferenceStoreProvider(backend) });
+  store = new LaunchNoticeStore(new PreferenceStoreProvider(backend));
   return backend;
 }
 
 afterEach(() => {
-  resetDevices();
   vi.restoreAllMocks();
 });
 
@@ -44,7 +46,7 @@ describe('LaunchNoticeCubit', () => {
   ])('decides with %s', async (_case, stored, notice, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     withPreferences(stored);
-    const cubit = new LaunchNoticeCubit(notice);
+    const cubit = new LaunchNoticeCubit(notice, store);
     expect(cubit.state).toEqual(new LaunchNoticeInitial());
     await cubit.start();
     expect(cubit.state.equals(expected)).toBe(true);
@@ -53,7 +55,7 @@ describe('LaunchNoticeCubit', () => {
   it('says in the developer log why an undecodable notice is not shown', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     withPreferences({});
-    await new LaunchNoticeCubit(new LaunchNotice('Important', 'QUI')).start();
+    await new LaunchNoticeCubit(new LaunchNotice('Important', 'QUI'), store).start();
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('The launch notice cannot be decoded'));
   });
 
@@ -62,24 +64,24 @@ describe('LaunchNoticeCubit', () => {
     ['an unreadable store', {}, 1],
   ])('fails to start on %s and stays initial', async (_case, stored, failures) => {
     withPreferences(stored).failNext = failures;
-    const cubit = new LaunchNoticeCubit(NOTICE);
+    const cubit = new LaunchNoticeCubit(NOTICE, store);
     await expect(cubit.start()).rejects.toThrow();
     expect(cubit.state).toBeInstanceOf(LaunchNoticeInitial);
   });
 
   it('accepts by storing true, then becomes done', async () => {
     const backend = withPreferences({});
-    const cubit = new LaunchNoticeCubit(NOTICE);
+    const cubit = new LaunchNoticeCubit(NOTICE, store);
     await cubit.start();
     await cubit.accept();
     expect(backend.values.get('launchNoticeShown')).toBe('true');
     expect(cubit.state).toBeInstanceOf(LaunchNoticeDone);
-    expect(await new LaunchNoticeCubit(NOTICE).decide()).toBeInstanceOf(LaunchNoticeDone);
+    expect(await new LaunchNoticeCubit(NOTICE, store).decide()).toBeInstanceOf(LaunchNoticeDone);
   });
 
   it('stays due when storing the acknowledgement fails', async () => {
     const backend = withPreferences({});
-    const cubit = new LaunchNoticeCubit(NOTICE);
+    const cubit = new LaunchNoticeCubit(NOTICE, store);
     await cubit.start();
     backend.failNext = 1;
     await expect(cubit.accept()).rejects.toThrow('preference storage unavailable');

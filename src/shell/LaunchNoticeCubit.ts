@@ -2,7 +2,7 @@ import type { LaunchNotice } from '../config/launchNotice';
 import { devLog } from '../platform/devLog';
 import { Cubit } from '../platform/state/Cubit';
 import { fieldsEqual, type ValueRecord } from '../platform/state/equality';
-import { LaunchNoticeStore } from './LaunchNoticeStore';
+import type { LaunchNoticeStore } from './LaunchNoticeStore';
 
 /** Before the decision: nothing is known yet. */
 export class LaunchNoticeInitial implements ValueRecord {
@@ -41,7 +41,7 @@ export type LaunchNoticeState = LaunchNoticeInitial | LaunchNoticeDue | LaunchNo
 export class LaunchNoticeCubit extends Cubit<LaunchNoticeState> {
   constructor(
     readonly notice: LaunchNotice | null,
-    readonly store: LaunchNoticeStore = new LaunchNoticeStore(),
+    readonly store: LaunchNoticeStore,
   ) {
     super(new LaunchNoticeInitial());
   }

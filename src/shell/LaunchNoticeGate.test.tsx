@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 // A real HTML parser, so that the body is sanitised and laid out as in a browser.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LaunchNotice } from '../config/launchNotice';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
 import { PreferenceStoreProvider } from '../platform/device/preferences';
-import { MemoryPreferenceBackend } from '../testing/devices';
+import { MemoryPreferenceBackend, testDevices } from '../testing/devices';
+import { testServices } from '../testing/services';
+import { ServicesProvider } from '../platform/services/servicesContext';
 import { Navigator, NavigatorState } from '../platform/navigation';
 import { dialogHold } from '../platform/ui/dialogHold';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
@@ -17,21 +18,21 @@ const TEXT = 'Première ligne.\nDeuxième ligne:\nhttps://cookies.example/polici
 function setUp(options: { stored?: Record<string, unknown>; text?: string } = {}) {
   const backend = new MemoryPreferenceBackend(options.stored);
   const launcher = { canOpen: vi.fn(async () => true), openExternal: vi.fn(async () => undefined) };
-  overrideDevices({ preferences: new PreferenceStoreProvider(backend), urlLauncher: launcher });
+  const services = testServices({
+    devices: testDevices({ preferences: new PreferenceStoreProvider(backend), urlLauncher: launcher }),
+  });
   const markShown = vi.spyOn(LaunchNoticeStore.prototype, 'markShown');
   const navigator = new NavigatorState({ routes: { '/': () => <p>dashboard</p> }, initialRoute: '/' });
   const notice = LaunchNotice.fromText('Important', options.text ?? TEXT);
   render(
-    <LaunchNoticeGate notice={notice} navigatorKey={{ current: navigator }}>
-      <Navigator state={navigator} />
-    </LaunchNoticeGate>,
+    <ServicesProvider services={services}>
+      <LaunchNoticeGate notice={notice} navigatorKey={{ current: navigator }}>
+        <Navigator state={navigator} />
+      </LaunchNoticeGate>
+    </ServicesProvider>,
   );
   return { backend, launcher, markShown, navigator, user: userEvent.setup() };
 }
-
-afterEach(() => {
-  resetDevices();
-});
 
 describe('LaunchNoticeGate', () => {
   it('shows the notice over the first page, keeps it on a tap outside, and OK accepts it once', async () => {

@@ -6,7 +6,9 @@ import type { NavigatorState } from '../platform/navigation';
 import { CubitProvider, useCubit, useCubitListener } from '../platform/state/providers';
 import { dialogHold } from '../platform/ui/dialogHold';
 import { lazyComponent } from '../platform/lazy/lazyComponent';
+import { useDevices } from '../platform/device/deviceServices';
 import { LaunchNoticeCubit, LaunchNoticeDue, type LaunchNoticeState } from './LaunchNoticeCubit';
+import { LaunchNoticeStore } from './LaunchNoticeStore';
 import { LAUNCH_NOTICE_PAPER_SX } from './launchNoticePaper';
 
 // The notice's dialog and its HTML sanitiser load apart from the first screen: most starts
@@ -41,8 +43,13 @@ function reportFailure(what: string) {
  * Wraps the navigator, so its dialog reaches the notice's state holder.
  */
 export function LaunchNoticeGate({ notice, navigatorKey, children }: LaunchNoticeGateProps) {
+  const { preferences } = useDevices();
   return (
-    <CubitProvider create={() => new LaunchNoticeCubit(notice)} type={LaunchNoticeCubit} lazy={false}>
+    <CubitProvider
+      create={() => new LaunchNoticeCubit(notice, new LaunchNoticeStore(preferences))}
+      type={LaunchNoticeCubit}
+      lazy={false}
+    >
       <LaunchNoticeListener navigatorKey={navigatorKey}>{children}</LaunchNoticeListener>
     </CubitProvider>
   );

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../config/screenConfig';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { NavigationListener } from '../services/NavigationListener';
 import { RouteNotFoundError } from '../platform/navigation';
 import { recordingAnalyticsAgent, recordingCrashClient } from '../testing/recorders';
@@ -40,14 +39,13 @@ describe('NavigationService.navigate', () => {
   const go = () => journal.push('go');
 
   beforeEach(() => {
-    service = new NavigationService();
+    service = new NavigationService(analytics.agent);
     journal = [];
     crashes.install();
-    analytics.install();
+    analytics.clear();
   });
 
   afterEach(() => {
-    analytics.uninstall();
     crashes.uninstall();
   });
 
@@ -208,14 +206,12 @@ describe('NavigationService.navigate', () => {
 });
 
 describe('openExternalUrl', () => {
-  beforeEach(() => resetDevices());
-
   it('opens what the launcher can open, and fails with "Could not launch " otherwise', async () => {
     const openExternal = vi.fn(async () => undefined);
-    overrideDevices({ urlLauncher: { canOpen: async (url) => url.startsWith('https:'), openExternal } });
-    await openExternalUrl('https://builder.example/apps/solvenne');
+    const launcher = { canOpen: async (url: string) => url.startsWith('https:'), openExternal };
+    await openExternalUrl(launcher, 'https://builder.example/apps/solvenne');
     expect(openExternal).toHaveBeenCalledWith('https://builder.example/apps/solvenne');
-    const failure = openExternalUrl('weird:thing');
+    const failure = openExternalUrl(launcher, 'weird:thing');
     await expect(failure).rejects.toBeInstanceOf(Error);
     await expect(failure).rejects.toThrow(/^Could not launch weird:thing$/);
     expect(openExternal).toHaveBeenCalledTimes(1);

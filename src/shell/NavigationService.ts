@@ -1,7 +1,8 @@
 import { captureError, stackOf } from '../services/errors/crashReporting';
 import type { ScreenConfig } from '../config/screenConfig';
 import { logAnalyticsEvent } from '../services/analytics';
-import { devices } from '../platform/device/devices';
+import type { AnalyticsAgentPlugin } from '../platform/device/analyticsAgent';
+import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { Go, NavigationListener } from '../services/NavigationListener';
 
 /** What the service needs of a navigator: push a named route, pop the top one. */
@@ -37,6 +38,9 @@ export class NavigationService {
   /** Asked in list order; start-up appends, nothing removes. */
   readonly listeners: NavigationListener[] = [];
 
+  /** `analyticsAgent` hears of each navigation; none logs nothing, as on a platform without one. */
+  constructor(private readonly analyticsAgent: AnalyticsAgentPlugin | null = null) {}
+
   async bypass(_target: ScreenConfig): Promise<boolean> {
     return false;
   }
@@ -51,7 +55,7 @@ export class NavigationService {
     return () => {
       if (ran) return;
       ran = true;
-      void logAnalyticsEvent('v3-navigation', { to: target.typeName });
+      void logAnalyticsEvent(this.analyticsAgent, 'v3-navigation', { to: target.typeName });
       let told: { error: unknown } | null = null;
       try {
         const length = this.listeners.length;
@@ -126,8 +130,7 @@ export class NavigationService {
 }
 
 /** Opens an address outside the app; fails with "Could not launch " and the address when nothing can. */
-export async function openExternalUrl(url: string): Promise<void> {
-  const launcher = devices().urlLauncher;
+export async function openExternalUrl(launcher: UrlLauncher, url: string): Promise<void> {
   // An Error, so that the crash report of this uncaught failure has a type and a trace.
   if ((await launcher.canOpen(url)) !== true) throw new Error(`Could not launch ${url}`);
   await launcher.openExternal(url);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useMemo, useState, type ReactNode } from 'react';
 import { buildBannerSlot } from '../ads/BannerSlot';
 import type { ScreenConfig } from '../config/screenConfig';
+import { useDevices } from '../platform/device/deviceServices';
 import { useBackHandler } from '../platform/navigation';
 import { useRateCheckAfterCommit } from '../services/rateApp/rateCheck';
 import { useAppConfig } from './appConfigContext';
@@ -19,6 +20,7 @@ import { LocalizedThemeProvider } from './shellLocale';
 export function ShellFrame({ config, children }: { config: ScreenConfig; children: ReactNode }) {
   useRateCheckAfterCommit();
   const app = useAppConfig();
+  const { assets } = useDevices();
   const theme = pageThemeOf(config, app);
   const hasDrawer = config.navigationStyle === DRAWER_NAVIGATION;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -44,7 +46,10 @@ export function ShellFrame({ config, children }: { config: ScreenConfig; childre
             height: '100%',
             display: 'flex',
             flexDirection: 'column',
-            ...imageDecoration(config.headerImage, theme.palette.background.default),
+            ...imageDecoration(
+              config.headerImage === null ? null : assets.url(config.headerImage),
+              theme.palette.background.default,
+            ),
           }}
         >
           <DrawerControlContext.Provider value={drawer}>

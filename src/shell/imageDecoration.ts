@@ -1,18 +1,18 @@
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
-import { devices } from '../platform/device/devices';
 
 /**
- * The shell's background: a plain fill in `color` (none when null) and, when an image is given,
- * that packed image covering the whole box, centred, drawn once.
+ * The shell's background: a plain fill in `color` (none when null) and, when an image's address
+ * is given (a packed image's, from the asset bundle), that image covering the whole box, centred,
+ * drawn once.
  */
-export function imageDecoration(image: string | null, color: string | null): SystemStyleObject<Theme> {
+export function imageDecoration(imageUrl: string | null, color: string | null): SystemStyleObject<Theme> {
   return {
     backgroundColor: color ?? 'transparent',
-    ...(image === null
+    ...(imageUrl === null
       ? {}
       : {
-          backgroundImage: `url("${devices().assets.url(image)}")`,
+          backgroundImage: `url("${imageUrl}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',

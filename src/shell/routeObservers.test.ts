@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildActivities, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated';
 import type { ScreenConfig } from '../config/screenConfig';
-import { overrideDevices, resetDevices } from '../platform/device/devices';
 import type { DeviceOrientation } from '../platform/device/orientation';
 import { DialogRoute, NavigatorState, PageRoute } from '../platform/navigation';
 import { NavigationService } from './NavigationService';
@@ -21,7 +20,7 @@ const page = (name?: string) => new PageRoute({ name, build: () => null });
 
 /** A navigator with both observers, and what reached the listeners and the orientation service. */
 function setUp(extraRoutes: string[] = []) {
-  const navigation = new NavigationService();
+  const navigation = new NavigationService(analytics.agent);
   const offered: ScreenConfig[] = [];
   navigation.listeners.push({
     onNavigate: async (target) => {
@@ -31,7 +30,6 @@ function setUp(extraRoutes: string[] = []) {
     onNavigated: () => undefined,
   });
   const allowed: (readonly DeviceOrientation[])[] = [];
-  overrideDevices({ orientation: { allow: async (o) => void allowed.push(o) } });
   const routes = Object.fromEntries(
     [DASHBOARD_ROUTE, GALLERY_ROUTE, ...extraRoutes].map((r) => [r, () => null]),
   );
@@ -39,18 +37,14 @@ function setUp(extraRoutes: string[] = []) {
     routes,
     initialRoute: DASHBOARD_ROUTE,
     observers: [
-      new OrientationRouteObserver(new RouteStatusCubit()),
+      new OrientationRouteObserver(new RouteStatusCubit({ allow: async (o) => void allowed.push(o) })),
       new PopNavigationObserver(navigation, screensByRoute(buildActivities())),
     ],
   });
   return { navigator, offered, allowed };
 }
 
-beforeEach(analytics.install);
-afterEach(() => {
-  analytics.uninstall();
-  resetDevices();
-});
+beforeEach(analytics.clear);
 
 describe('PopNavigationObserver', () => {
   it('offers the gallery once when the unnamed viewer above it is popped', async () => {

@@ -2,8 +2,7 @@ import type { AppActivity } from '../config/activities';
 import type { ScreenConfig } from '../config/screenConfig';
 import { Cubit } from '../platform/state/Cubit';
 import { fieldsEqual } from '../platform/state/equality';
-import { devices } from '../platform/device/devices';
-import type { DeviceOrientation } from '../platform/device/orientation';
+import type { DeviceOrientation, OrientationService } from '../platform/device/orientation';
 import type { NavigationService } from './NavigationService';
 
 /** What the observers read of a route. */
@@ -36,16 +35,14 @@ const PORTRAIT_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'port
 
 /** Carries the orientation rule: audio-like screens stay upright, every other screen may turn. */
 export class RouteStatusCubit extends Cubit<RouteStatus> {
-  constructor() {
+  constructor(private readonly orientation: OrientationService) {
     super(new RouteStatus());
   }
 
   onRouteChanged(name: string | undefined): void {
     if (name === undefined) return;
     const portraitOnly = PORTRAIT_ONLY_MARKERS.some((marker) => name.includes(marker));
-    devices()
-      .orientation.allow(portraitOnly ? PORTRAIT_ORIENTATIONS : ALL_ORIENTATIONS)
-      .catch(() => undefined);
+    this.orientation.allow(portraitOnly ? PORTRAIT_ORIENTATIONS : ALL_ORIENTATIONS).catch(() => undefined);
   }
 }
 

@@ -1,5 +1,3 @@
-import { devices } from '../platform/device/devices';
-
 export interface AppLocale {
   languageCode: string;
   scriptCode?: string;
@@ -45,9 +43,7 @@ export function normalizedLanguage(code: string): string {
  * The app follows the device only for right-to-left languages; every other device gets
  * American English, left to right. Only the first preferred locale counts.
  */
-export function supportedLocalesFor(
-  preferred: readonly string[] = devices().locales.preferredLocales(),
-): AppLocale[] {
+export function supportedLocalesFor(preferred: readonly string[]): AppLocale[] {
   if (preferred.length === 0) return [FALLBACK_LOCALE];
   const first = parseLocaleTag(preferred[0]);
   if (RIGHT_TO_LEFT_LANGUAGES.has(normalizedLanguage(first.languageCode))) return [first];

@@ -1,5 +1,14 @@
 import type { Connectivity, ConnectivityResult, InternetAddress } from '../platform/device/connectivity';
+import { createDevices, type Devices } from '../platform/device/devices';
 import type { PreferenceBackend } from '../platform/device/preferences';
+
+/**
+ * A whole device set for a test: the browser's own contracts (as a page in jsdom gets them), with
+ * `overrides` in place of those the test watches or steers: `testDevices({ http: fake })`.
+ */
+export function testDevices(overrides: Partial<Devices> = {}): Devices {
+  return { ...createDevices({ browserAndroidSdkLevel: 30 }), ...overrides };
+}
 
 /** An in-memory preference backend for tests, with a switch to make it fail. */
 export class MemoryPreferenceBackend implements PreferenceBackend {

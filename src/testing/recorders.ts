@@ -1,5 +1,4 @@
 import type { AnalyticsAgentPlugin } from '../platform/device/analyticsAgent';
-import { devices, installDevices, overrideDevices, type Devices } from '../platform/device/devices';
 import { crashClient, setCrashClient, type CrashClient } from '../services/errors/crashReporting';
 import { setErrorLogger, type ErrorLogger } from '../services/errors/errorLogger';
 
@@ -77,10 +76,15 @@ export interface AnalyticsEvent {
   parameters: Record<string, string>;
 }
 
-/** An analytics agent that takes every setting quietly and keeps every event, in order. */
-export function recordingAnalyticsAgent(): Recorder & {
+/**
+ * An analytics agent that takes every setting quietly and keeps every event, in order. A test
+ * hands `agent` to what it watches (`testDevices({ analyticsAgent })`, a constructor) and
+ * empties the record with `clear` before each case.
+ */
+export function recordingAnalyticsAgent(): {
   agent: AnalyticsAgentPlugin;
   events: AnalyticsEvent[];
+  clear(): void;
 } {
   const events: AnalyticsEvent[] = [];
   const agent: AnalyticsAgentPlugin = {
@@ -95,19 +99,11 @@ export function recordingAnalyticsAgent(): Recorder & {
       return { status: 'recorded' };
     },
   };
-  let previous: Devices | null = null;
   return {
     agent,
     events,
-    install() {
+    clear() {
       events.length = 0;
-      previous = devices();
-      overrideDevices({ analyticsAgent: agent });
-    },
-    uninstall() {
-      // The whole set as it stood, so that contracts overridden during the test go too.
-      if (previous) installDevices(previous);
-      previous = null;
     },
   };
 }

@@ -4,6 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { DashboardCardView as CardSettings } from '../../config/dashboardCards';
 import { buildAppTheme } from '../../config/theme';
 import { CARD_MARGIN, CARD_SHAPE, latoBold } from '../../config/generated/cardStyles';
+import { ServicesProvider } from '../../platform/services/servicesContext';
+import { testDevices } from '../../testing/devices';
 import { DashboardCardView } from './DashboardCardView';
 
 const PICTURE = 'downloaded_assets/cards/picture.jpg';
@@ -19,9 +21,11 @@ function show(title: string, onTap?: () => void) {
     shape: CARD_SHAPE,
   });
   render(
-    <ThemeProvider theme={buildAppTheme()}>
-      <DashboardCardView card={card} onTap={onTap} />
-    </ThemeProvider>,
+    <ServicesProvider services={{ devices: testDevices() }}>
+      <ThemeProvider theme={buildAppTheme()}>
+        <DashboardCardView card={card} onTap={onTap} />
+      </ThemeProvider>
+    </ServicesProvider>,
   );
   const tapArea = screen.getByRole('button');
   const [picture, column] = [...tapArea.children] as HTMLElement[];

@@ -7,6 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { argbToCss } from '../../config/argb';
 import type { DashboardCardView as CardSettings } from '../../config/dashboardCards';
+import { useDevices } from '../../platform/device/deviceServices';
 import { imageDecoration } from '../../shell/imageDecoration';
 import { textStyleCss } from '../../shell/textStyleCss';
 
@@ -23,6 +24,7 @@ export interface DashboardCardViewProps {
 /** A rounded card filled by its picture, with its title in a band at the foot. */
 export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
   const { margin, shape } = card;
+  const { assets } = useDevices();
   return (
     <Card
       elevation={0}
@@ -40,7 +42,7 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
         disabled={!onTap}
         sx={{ height: '100%', borderRadius: 0, position: 'relative' }}
       >
-        <Box sx={{ position: 'absolute', inset: 0, ...imageDecoration(card.image, null) }} />
+        <Box sx={{ position: 'absolute', inset: 0, ...imageDecoration(assets.url(card.image), null) }} />
         <Box
           sx={{
             position: 'relative',

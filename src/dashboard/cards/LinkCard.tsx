@@ -1,4 +1,5 @@
 import type { LinkCard as LinkCardSettings } from '../../config/dashboardCards';
+import { useDevices } from '../../platform/device/deviceServices';
 import { openExternalUrl } from '../../shell/NavigationService';
 import { DashboardCardView } from './DashboardCardView';
 
@@ -7,5 +8,6 @@ import { DashboardCardView } from './DashboardCardView';
  * app's error handling: the screen stays as it is.
  */
 export function LinkCard({ card }: { card: LinkCardSettings }) {
-  return <DashboardCardView card={card} onTap={() => void openExternalUrl(card.url)} />;
+  const { urlLauncher } = useDevices();
+  return <DashboardCardView card={card} onTap={() => void openExternalUrl(urlLauncher, card.url)} />;
 }

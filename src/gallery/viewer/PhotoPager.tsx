@@ -7,7 +7,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { GalleryPicture } from '../../config/photoGallery';
 import { GLYPHS } from '../../config/glyphs';
-import { devices } from '../../platform/device/devices';
+import { useDevices } from '../../platform/device/deviceServices';
 import { Glyph } from '../../platform/ui/Glyph';
 import { heroTag } from '../heroTag';
 import {
@@ -143,6 +143,7 @@ interface PhotoPageProps {
 
 /** One page: its picture while it is near the current page; the error glyph when it fails. */
 const PhotoPage = memo(function PhotoPage({ picture, index, decoded, current }: PhotoPageProps) {
+  const { assets } = useDevices();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
@@ -160,7 +161,7 @@ const PhotoPage = memo(function PhotoPage({ picture, index, decoded, current }: 
     <div className={ZOOM_CONTAINER}>
       {decoded && (
         <img
-          src={devices().assets.url(picture.image)}
+          src={assets.url(picture.image)}
           alt={picture.title}
           decoding="async"
           draggable={false}

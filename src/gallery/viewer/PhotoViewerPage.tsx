@@ -6,7 +6,7 @@ import { argbToCss } from '../../config/argb';
 import { buildColorScheme } from '../../config/colorScheme';
 import type { GalleryPicture } from '../../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../../config/photoGalleryScreenConfig';
-import { devices } from '../../platform/device/devices';
+import { useDevices } from '../../platform/device/deviceServices';
 import { showDialog, useBackHandler, useNavigator } from '../../platform/navigation';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state/providers';
 import { useSnackBar } from '../../platform/ui/SnackBarHost';
@@ -36,12 +36,10 @@ const BUSY_STROKE_PX = 4;
 
 /** The full-screen viewer of the gallery's pictures, with its crop mode. */
 export default function PhotoViewerPage(props: PhotoViewerPageProps) {
+  const { files, wallpaper } = useDevices();
   return (
-    <CubitProvider type={CropCubit} create={() => new CropCubit(devices().files)}>
-      <CubitProvider
-        type={WallpaperCubit}
-        create={() => new WallpaperCubit(devices().wallpaper, devices().files)}
-      >
+    <CubitProvider type={CropCubit} create={() => new CropCubit(files)}>
+      <CubitProvider type={WallpaperCubit} create={() => new WallpaperCubit(wallpaper, files)}>
         <PhotoViewer {...props} />
       </CubitProvider>
     </CubitProvider>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdEventListener, BannerAdEvent, BannerViewHandle } from './adNetwork';
-import { devices } from './devices';
+import { useDevices } from './deviceServices';
 import { followBox, type FloatingBannerFrame } from './floatingBannerFrame';
 
 export interface AdBannerViewProps {
@@ -34,11 +34,12 @@ export function AdBannerView({
     latest.current = listener;
     coveredNow.current = covered;
   });
+  const { adNetwork } = useDevices();
   const [handle, setHandle] = useState<BannerViewHandle | null>(null);
   const follower = useRef<FloatingBannerFrame | null>(null);
 
   useEffect(() => {
-    const view = devices().adNetwork.createBanner({
+    const view = adNetwork.createBanner({
       placementId,
       width,
       height,
@@ -56,7 +57,7 @@ export function AdBannerView({
       follower.current = null;
       view.dispose();
     };
-  }, [placementId, width, height, keep]);
+  }, [adNetwork, placementId, width, height, keep]);
 
   useEffect(() => {
     follower.current?.setCovered(covered);

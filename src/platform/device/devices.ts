@@ -29,8 +29,8 @@ import type { ShareSheet } from './share';
 import { lateContract, loadOnce } from '../lazy/loadOnce';
 
 /**
- * Everything the app asks of the phone. Start-up installs the real set once; a test installs
- * fakes for the ones it watches.
+ * Everything the app asks of the phone. The entry makes the real set once and start-up hands it
+ * down with the other services; a test hands down fakes (`testDevices`).
  */
 export interface Devices {
   preferences: PreferenceStoreProvider;
@@ -56,8 +56,6 @@ export interface DeviceOptions {
   /** The app's root navigator once it stands, for the ad stand-in's full-screen ads. */
   rootNavigator?: () => NavigatorState | null;
 }
-
-const DEFAULT_OPTIONS: DeviceOptions = { browserAndroidSdkLevel: 30 };
 
 // The file contracts' code (the file system and share plugins, the browser stand-ins) loads
 // apart from the first screen: only the picture viewer calls them.
@@ -149,7 +147,7 @@ export function createLateBrowserAdNetwork(given: BrowserAdNetworkOptions = {}):
   };
 }
 
-export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices {
+export function createDevices(options: DeviceOptions): Devices {
   const native = Capacitor.isNativePlatform();
   const { files, wallpaper, shareSheet } = createLateFileDevices(native);
   return {
@@ -171,26 +169,4 @@ export function createDevices(options: DeviceOptions = DEFAULT_OPTIONS): Devices
     wallpaper,
     shareSheet,
   };
-}
-
-let installed: Devices | null = null;
-
-export function installDevices(set: Devices): void {
-  installed = set;
-}
-
-/** The installed device set; the browser defaults when start-up has not installed one. */
-export function devices(): Devices {
-  installed ??= createDevices();
-  return installed;
-}
-
-/** For tests: replaces some contracts of the current set. */
-export function overrideDevices(overrides: Partial<Devices>): Devices {
-  installed = { ...devices(), ...overrides };
-  return installed;
-}
-
-export function resetDevices(): void {
-  installed = null;
 }

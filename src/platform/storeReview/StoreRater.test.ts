@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideDevices, resetDevices } from '../device/devices';
 import { PreferenceStoreProvider } from '../device/preferences';
-import { MemoryPreferenceBackend } from '../../testing/devices';
+import { MemoryPreferenceBackend, testDevices } from '../../testing/devices';
+import type { UrlLauncher } from '../device/urlLauncher';
 import { DAY_MS, type RatingEvent } from './ratingConditions';
 import { StoreRater } from './StoreRater';
 
@@ -14,17 +14,20 @@ function stored(name: string): unknown {
 }
 
 /** A start of the app: a new rater over the same stored preferences. */
-async function launch(): Promise<StoreRater> {
-  overrideDevices({ preferences: new PreferenceStoreProvider(backend) });
-  const rater = new StoreRater({
-    preferencesPrefix: 'rateApp_',
-    storeAppId: 'com.example.app',
-    minDays: 2,
-    remindDays: 7,
-    minLaunches: 0,
-    remindLaunches: 0,
-    storePageUrl: (id) => `https://store.example/store/apps/details?id=${id}`,
-  });
+async function launch(urlLauncher: UrlLauncher = testDevices().urlLauncher): Promise<StoreRater> {
+  const devices = { preferences: new PreferenceStoreProvider(backend), urlLauncher };
+  const rater = new StoreRater(
+    {
+      preferencesPrefix: 'rateApp_',
+      storeAppId: 'com.example.app',
+      minDays: 2,
+      remindDays: 7,
+      minLaunches: 0,
+      remindLaunches: 0,
+      storePageUrl: (id) => `https://store.example/store/apps/details?id=${id}`,
+    },
+    devices,
+  );
   await rater.init();
   return rater;
 }
@@ -38,7 +41,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetDevices();
 });
 
 describe('StoreRater', () => {
@@ -98,8 +100,7 @@ describe('StoreRater', () => {
 
   it('opens the store page of its app id outside the app', async () => {
     const openExternal = vi.fn(async () => undefined);
-    const rater = await launch();
-    overrideDevices({ urlLauncher: { canOpen: async () => true, openExternal } });
+    const rater = await launch({ canOpen: async () => true, openExternal });
     await rater.launchStore();
     expect(openExternal).toHaveBeenCalledWith('https://store.example/store/apps/details?id=com.example.app');
   });

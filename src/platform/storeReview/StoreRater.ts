@@ -1,4 +1,4 @@
-import { devices } from '../device/devices';
+import type { Devices } from '../device/devices';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
@@ -28,7 +28,10 @@ export class StoreRater {
   /** True while a rate dialog is open or waiting to open: one at a time. */
   dialogPending = false;
 
-  constructor(readonly settings: StoreRaterSettings) {
+  constructor(
+    readonly settings: StoreRaterSettings,
+    private readonly devices: Pick<Devices, 'preferences' | 'urlLauncher'>,
+  ) {
     this.conditions = [
       new MinimumDaysCondition(settings.minDays, settings.remindDays),
       new MinimumLaunchesCondition(settings.minLaunches, settings.remindLaunches),
@@ -38,7 +41,7 @@ export class StoreRater {
 
   /** Reads the stored values (or their defaults), counts this launch and stores them all. */
   async init(): Promise<void> {
-    const preferences = await devices().preferences.instance();
+    const preferences = await this.devices.preferences.instance();
     const now = Date.now();
     for (const condition of this.conditions)
       condition.read(preferences, this.settings.preferencesPrefix, now);
@@ -57,12 +60,12 @@ export class StoreRater {
     const now = Date.now();
     const changed = this.conditions.filter((condition) => condition.onEvent(event, now));
     if (changed.length === 0) return;
-    const preferences = await devices().preferences.instance();
+    const preferences = await this.devices.preferences.instance();
     for (const condition of changed) await condition.save(preferences, this.settings.preferencesPrefix);
   }
 
   /** Opens the app's page in the store, outside the app. */
   launchStore(): Promise<void> {
-    return devices().urlLauncher.openExternal(this.settings.storePageUrl(this.settings.storeAppId));
+    return this.devices.urlLauncher.openExternal(this.settings.storePageUrl(this.settings.storeAppId));
   }
 }

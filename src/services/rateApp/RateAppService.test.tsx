@@ -4,9 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { AppConfig } from '../../config/appConfig';
 import { RATE_APP_CONFIG } from '../../config/generated';
-import { overrideDevices, resetDevices } from '../../platform/device/devices';
 import { PreferenceStoreProvider } from '../../platform/device/preferences';
-import { MemoryPreferenceBackend } from '../../testing/devices';
+import { MemoryPreferenceBackend, testDevices } from '../../testing/devices';
 import { Navigator, NavigatorState } from '../../platform/navigation';
 import { dialogHold } from '../../platform/ui/dialogHold';
 import { DAY_MS } from '../../platform/storeReview/ratingConditions';
@@ -47,7 +46,7 @@ function stored(name: string): unknown {
 async function startApp(prefs: Record<string, unknown> = {}) {
   backend = new MemoryPreferenceBackend(prefs);
   openExternal = vi.fn(async () => undefined);
-  overrideDevices({
+  service = new RateAppService({
     preferences: new PreferenceStoreProvider(backend),
     urlLauncher: { canOpen: async () => true, openExternal },
   });
@@ -63,13 +62,12 @@ const DUE = { rateApp_minimumDate: START - DAY_MS, rateApp_launches: 4, rateApp_
 const rateDialog = () => screen.findByRole('dialog', { name: 'Rate app' });
 
 beforeEach(() => {
-  service = new RateAppService();
+  service = new RateAppService(testDevices());
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetDevices();
 });
 
 describe('RateAppService', () => {

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../../config/appConfig';
+import type { Devices } from '../../platform/device/devices';
 import { buildSettings } from '../../config/buildSettings';
 import type { RateAppConfig } from '../../config/serviceConfigs';
 import { loadOnce } from '../../platform/lazy/loadOnce';
@@ -31,6 +32,9 @@ export class RateAppService {
   private initialisedFlag = false;
   private readonly listeners = new Emitter();
 
+  /** The rating component keeps its conditions in `preferences` and opens the store through `urlLauncher`. */
+  constructor(private readonly devices: Pick<Devices, 'preferences' | 'urlLauncher'>) {}
+
   get config(): RateAppConfig {
     if (!this.rateConfig) throw new Error('RateAppService has not been set up');
     return this.rateConfig;
@@ -59,15 +63,18 @@ export class RateAppService {
     storeRaterCode
       .load()
       .then(({ StoreRater }) => {
-        const rater = new StoreRater({
-          preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
-          storeAppId: config.storeAppId,
-          minDays: config.minDays,
-          remindDays: config.remindDays,
-          minLaunches: MIN_LAUNCHES,
-          remindLaunches: REMIND_LAUNCHES,
-          storePageUrl,
-        });
+        const rater = new StoreRater(
+          {
+            preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
+            storeAppId: config.storeAppId,
+            minDays: config.minDays,
+            remindDays: config.remindDays,
+            minLaunches: MIN_LAUNCHES,
+            remindLaunches: REMIND_LAUNCHES,
+            storePageUrl,
+          },
+          this.devices,
+        );
         this.raterValue = rater;
         return rater.init();
       })

@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { viewerFabSx } from '../viewerFab';
 import { GLYPHS } from '../../../config/glyphs';
-import { devices } from '../../../platform/device/devices';
+import { useDevices } from '../../../platform/device/deviceServices';
 import { useCubit } from '../../../platform/state/providers';
 import { Glyph } from '../../../platform/ui/Glyph';
 import { CropCubit } from './CropCubit';
@@ -9,12 +9,13 @@ import { CropCubit } from './CropCubit';
 /** Loads the current picture and opens crop mode on it. */
 export function SetWallpaperButton({ image }: { image: string }) {
   const cropCubit = useCubit(CropCubit);
+  const { assets } = useDevices();
   return (
     <Fab
       variant="extended"
       // The icon stands to the right of the label.
       sx={{ ...viewerFabSx(), flexDirection: 'row-reverse', gap: 1 }}
-      onClick={() => void cropCubit.loadForCrop(image, devices().assets)}
+      onClick={() => void cropCubit.loadForCrop(image, assets)}
     >
       <Glyph glyph={GLYPHS.setWallpaper} />
       SET AS WALLPAPER

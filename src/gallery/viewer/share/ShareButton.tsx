@@ -3,7 +3,7 @@ import { viewerFabSx } from '../viewerFab';
 import { useEffect, useRef } from 'react';
 import type { GalleryPicture } from '../../../config/photoGallery';
 import { GLYPHS } from '../../../config/glyphs';
-import { devices } from '../../../platform/device/devices';
+import { useDevices } from '../../../platform/device/deviceServices';
 import { useNavigator } from '../../../platform/navigation';
 import { Glyph } from '../../../platform/ui/Glyph';
 import { sharePicture } from './sharePicture';
@@ -17,6 +17,7 @@ export interface ShareButtonProps {
 /** Shares the picture of the current page. */
 export function ShareButton({ pictures, pagePosition }: ShareButtonProps) {
   const navigator = useNavigator();
+  const device = useDevices();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -29,7 +30,6 @@ export function ShareButton({ pictures, pagePosition }: ShareButtonProps) {
       aria-label="Share"
       sx={viewerFabSx()}
       onClick={() => {
-        const device = devices();
         void sharePicture({
           navigator,
           pictures,
