@@ -143,12 +143,23 @@ export class Phone {
     return this.page.getByRole('alert').filter({ hasText: text });
   }
 
-  /** Where `locator` stands on screen, once it shows; it fails, naming it, if it never does. */
+  /**
+   * Where `locator` stands on screen, once it shows; it fails, naming it, if it never does. The
+   * element may be drawn anew between the wait and the measure (the first screen swaps its plain
+   * controls for the toolkit's once that code comes), so the measure is taken again until it lands.
+   */
   async box(locator: Locator) {
-    await locator.waitFor({ state: 'visible', timeout: 10_000 });
-    const found = await locator.boundingBox();
-    if (!found) throw new Error(`${locator} is not on screen`);
-    return found;
+    let found: Awaited<ReturnType<Locator['boundingBox']>> = null;
+    await expect
+      .poll(
+        async () => {
+          found = await locator.boundingBox({ timeout: 1_000 }).catch(() => null);
+          return found !== null;
+        },
+        { timeout: 10_000, message: `${locator} is not on screen` },
+      )
+      .toBe(true);
+    return found!;
   }
 
   /** Resolves once the page has drawn `count` more frames. */
