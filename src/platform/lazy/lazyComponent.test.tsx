@@ -2,14 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Component, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { lazyComponent } from './lazyComponent';
-
-/** An import that fails as a fetch offline does, then succeeds once the network is back. */
-function flakyImport<T>(code: T) {
-  return vi
-    .fn<() => Promise<T>>()
-    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-    .mockResolvedValue(code as Awaited<T>);
-}
+import { flakyImport } from '../../testing/flakyImport';
 
 describe('a component whose code loads on demand', () => {
   it('draws the fallback in place of a component that could not load, and loads again when drawn anew', async () => {

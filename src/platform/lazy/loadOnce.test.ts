@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lateContract, loadOnce } from './loadOnce';
-
-/** An import that fails as a fetch offline does, then succeeds once the network is back. */
-function flakyImport<T>(code: T) {
-  return vi
-    .fn<() => Promise<T>>()
-    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-    .mockResolvedValue(code as Awaited<T>);
-}
+import { flakyImport } from '../../testing/flakyImport';
 
 describe('code that loads on demand', () => {
   it('keeps no failed fetch: the next ask fetches again, and a loaded code is fetched no more', async () => {
