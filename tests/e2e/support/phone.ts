@@ -178,9 +178,23 @@ export class Phone {
       .tap();
   }
 
-  /** The gallery tile of picture `index`. */
-  tapPicture(index: number): Promise<void> {
-    return this.button(pictures[index].title).tap();
+  /**
+   * The gallery tile of picture `index`, once the page has come to rest: a finger aims at what
+   * stands still, and a tile tapped while its page still rises would be the one below it.
+   */
+  async tapPicture(index: number): Promise<void> {
+    await this.pageAtRest();
+    await this.button(pictures[index].title).tap();
+  }
+
+  /** The page on top has ended its entrance: no transition runs on its layer, and it stands in place. */
+  async pageAtRest(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');
+      return (
+        layer !== null && layer.getAnimations().length === 0 && getComputedStyle(layer).transform === 'none'
+      );
+    });
   }
 
   /** The picture on show in the viewer's current page. */
