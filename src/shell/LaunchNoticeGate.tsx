@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config/launchNotice';
 import { devLog } from '../platform/devLog';
 import { dialogsLoaded, preloadDialogs, showDialog } from '../platform/navigation';
-import type { NavigatorState } from '../platform/navigation';
+import type { NavigatorKey } from '../platform/navigation';
 import { CubitProvider, useCubit, useCubitListener } from '../platform/state/providers';
 import { dialogHold } from '../platform/ui/dialogHold';
 import { lazyComponent } from '../platform/lazy/lazyComponent';
@@ -17,20 +17,16 @@ const LaunchNoticeContent = lazyComponent(() =>
   import('./LaunchNoticeContent').then((m) => m.LaunchNoticeContent),
 );
 
-/** Both pieces of code that the notice's dialog needs, so that it draws complete from its first frame. */
-const preloadNotice = () => Promise.all([preloadDialogs(), LaunchNoticeContent.preload()]);
-
-/** Loads the notice's code (in idle time after the first paint); with it there, a due notice opens as soon as it is decided. */
-export const preloadLaunchNotice = (): Promise<unknown> => preloadNotice();
-
-/** Reaches the root navigator from outside its tree. */
-export interface RootNavigatorKey {
-  readonly current: NavigatorState | null;
-}
+/**
+ * Loads both pieces of code that the notice's dialog needs, so that it draws complete from its
+ * first frame (fetched in idle time after the first paint); with them there, a due notice opens
+ * as soon as it is decided.
+ */
+export const preloadLaunchNotice = () => Promise.all([preloadDialogs(), LaunchNoticeContent.preload()]);
 
 export interface LaunchNoticeGateProps {
   notice: LaunchNotice | null;
-  navigatorKey: RootNavigatorKey;
+  navigatorKey: Readonly<NavigatorKey>;
   children: ReactNode;
 }
 
@@ -59,7 +55,7 @@ function LaunchNoticeListener({
   navigatorKey,
   children,
 }: {
-  navigatorKey: RootNavigatorKey;
+  navigatorKey: Readonly<NavigatorKey>;
   children: ReactNode;
 }) {
   const cubit = useCubit(LaunchNoticeCubit);
@@ -94,7 +90,7 @@ function LaunchNoticeListener({
       });
     if (LaunchNoticeContent.isLoaded() && dialogsLoaded()) show();
     else
-      preloadNotice().then(show, (error: unknown) => {
+      preloadLaunchNotice().then(show, (error: unknown) => {
         reportFailure('Loading the launch notice failed')(error);
         release.current?.();
       });

@@ -1,3 +1,5 @@
+import { Emitter } from '../emitter';
+
 /** Code that loads on demand. */
 export interface Loadable {
   /** Starts loading (once; again after a failure); settles when the code is there. */
@@ -23,7 +25,7 @@ export interface LoadOnce<T> extends Loadable {
 export function loadOnce<T>(loader: () => Promise<T>): LoadOnce<T> {
   let loaded: { code: T } | null = null;
   let loading: Promise<T> | null = null;
-  const listeners = new Set<() => void>();
+  const loadedNow = new Emitter();
 
   const load = (): Promise<T> => {
     if (loaded) return Promise.resolve(loaded.code);
@@ -31,8 +33,8 @@ export function loadOnce<T>(loader: () => Promise<T>): LoadOnce<T> {
       (code) => {
         loaded = { code };
         loading = null;
-        for (const listener of [...listeners]) listener();
-        listeners.clear();
+        loadedNow.emit();
+        loadedNow.clear();
         return code;
       },
       (error: unknown) => {
@@ -50,8 +52,7 @@ export function loadOnce<T>(loader: () => Promise<T>): LoadOnce<T> {
     isLoaded: () => loaded !== null,
     subscribe(listener) {
       if (loaded) return () => undefined;
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return loadedNow.add(listener);
     },
   };
 }
