@@ -1,5 +1,3 @@
-import { lazy, Suspense } from 'react';
-import { flushSync } from 'react-dom';
 import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
@@ -12,11 +10,6 @@ import { showScreenOpenFailure } from '../shell/screenOpenFailure';
  * first paint, or on the first tap.
  */
 const viewerCode = loadOnce(() => import('./viewer/PhotoViewerPage'));
-// Drawn only once its code is there (see below), so this lazy never waits on a failed fetch. Its
-// first draw still waits a turn after the push's commit, as it always has: drawn inside that
-// commit, the first viewer's pager moves two pictures for one swipe, and quick back taps over it
-// leave the history behind the stack.
-const PhotoViewerPage = lazy(viewerCode.load);
 
 let awaitingPush = false;
 
@@ -24,22 +17,35 @@ let awaitingPush = false;
 export const preloadViewer = (): Promise<void> => viewerCode.preload();
 
 type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => unknown;
+  startViewTransition?: (update: () => Promise<void>) => unknown;
 };
 
 /**
- * Pushes inside a view transition where the browser has them, so that the tapped tile's
- * picture flies to its page (both carry the same hero name); elsewhere it just pushes.
+ * How long the screen may hold still for the tapped picture before the flight starts without
+ * it: from the network rather than the cache, say.
  */
-function pushWithHero(navigator: NavigatorState, route: PageRoute): void {
+export const FLIGHT_WAIT_MS = 400;
+
+/**
+ * Pushes inside a view transition where the browser has them, so that the tapped tile's
+ * picture flies to its page (both carry the same hero name); elsewhere it just pushes. The
+ * transition's new state is taken once the page shows its picture (`shown`), or after
+ * `FLIGHT_WAIT_MS`: the page is drawn a step after the push, and the picture decodes after that.
+ */
+function pushWithHero(navigator: NavigatorState, route: PageRoute, shown: Promise<void>): void {
   const doc = document as ViewTransitionDocument;
   if (typeof doc.startViewTransition !== 'function') {
     void navigator.push(route);
     return;
   }
   doc.startViewTransition(() => {
-    flushSync(() => {
-      void navigator.push(route);
+    void navigator.push(route);
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, FLIGHT_WAIT_MS);
+      void shown.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
     });
   });
 }
@@ -55,12 +61,26 @@ export function openViewer(
   pictures: readonly GalleryPicture[],
   config: PhotoGalleryScreenConfig,
 ): Promise<void> {
+  let pictureShown!: () => void;
+  const shown = new Promise<void>((resolve) => {
+    pictureShown = resolve;
+  });
   const route = new PageRoute({
-    build: () => (
-      <Suspense fallback={null}>
-        <PhotoViewerPage startIndex={startIndex} pictures={pictures} config={config} />
-      </Suspense>
-    ),
+    // Drawn a step after the push, in a render that yields: the viewer with its pager is the
+    // heaviest page, and the tapped tile's frame paints first.
+    drawnAfterPush: true,
+    build: () => {
+      // Pushed only once the code is there (see below), so nothing waits for it here.
+      const PhotoViewerPage = viewerCode.loaded()!.default;
+      return (
+        <PhotoViewerPage
+          startIndex={startIndex}
+          pictures={pictures}
+          config={config}
+          onFirstPicture={pictureShown}
+        />
+      );
+    },
   });
   return navigation.navigate(config, () => {
     // Until the viewer is pushed the grid still takes taps: a second one must not push twice.
@@ -71,7 +91,7 @@ export function openViewer(
     void viewerCode
       .preload()
       .then(
-        () => pushWithHero(navigator, route),
+        () => pushWithHero(navigator, route, shown),
         () => showScreenOpenFailure(snackBars),
       )
       .finally(() => {

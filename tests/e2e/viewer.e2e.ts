@@ -44,6 +44,33 @@ describe('the picture viewer', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('flies the tapped picture into its page: the transition lands on the loaded picture', async () => {
+    const { app, page, phone } = await open();
+    await phone.tapGalleryCard();
+    await phone.pageAtRest();
+    // What the browser's transition finds when it takes the new screen: the elements that carry
+    // the tapped tile's name, and whether they show their picture.
+    await page.evaluate(() => {
+      const start = document.startViewTransition.bind(document);
+      const seen: { name: string; loaded: boolean }[][] = [];
+      (window as unknown as { landings: typeof seen }).landings = seen;
+      document.startViewTransition = ((update: () => Promise<void>) =>
+        start(async () => {
+          await update();
+          seen.push(
+            [...document.querySelectorAll('img')]
+              .filter((img) => img.style.viewTransitionName === 'hero-2')
+              .map((img) => ({ name: img.alt, loaded: img.complete && img.naturalWidth > 0 })),
+          );
+        })) as typeof document.startViewTransition;
+    });
+    await phone.tapPicture(2);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { landings: unknown[] }).landings))
+      .toEqual([[{ name: titleOf(2), loaded: true }]]);
+    expect(app.errors).toEqual([]);
+  });
+
   it('keeps the picture on show when the phone turns, and still swipes', async () => {
     const { app, page, phone } = await open();
     const ui = viewerUi(phone);

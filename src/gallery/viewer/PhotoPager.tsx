@@ -45,6 +45,8 @@ export interface PhotoPagerProps {
   onTap: () => void;
   /** The picture was pinched smaller than its initial scale. */
   onZoomedOut: () => void;
+  /** The starting page's picture has loaded, or failed to: the page stands as it will be seen. */
+  onFirstPicture?: () => void;
 }
 
 /** The scale landmarks of a page's picture in its page, once the picture has loaded. */
@@ -88,6 +90,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const latest = useRef(props);
   latest.current = props;
   const [taps] = useState(() => new TapSorter(() => latest.current.onTap()));
+  const [firstPicture] = useState(() => () => latest.current.onFirstPicture?.());
   useEffect(() => () => taps.dispose(), [taps]);
 
   return (
@@ -126,6 +129,7 @@ export function PhotoPager(props: PhotoPagerProps) {
               index={index}
               decoded={Math.abs(index - settledIndex) <= DECODED_RADIUS || index === currentIndex}
               current={index === currentIndex}
+              onSettled={index === startIndex ? firstPicture : undefined}
             />
           </SwiperSlide>
         ))}
@@ -139,10 +143,12 @@ interface PhotoPageProps {
   index: number;
   decoded: boolean;
   current: boolean;
+  /** Told once the picture has loaded or failed. */
+  onSettled?: () => void;
 }
 
 /** One page: its picture while it is near the current page; the error glyph when it fails. */
-const PhotoPage = memo(function PhotoPage({ picture, index, decoded, current }: PhotoPageProps) {
+const PhotoPage = memo(function PhotoPage({ picture, index, decoded, current, onSettled }: PhotoPageProps) {
   const { assets } = useDevices();
   const [failed, setFailed] = useState(false);
   if (failed) {
@@ -171,8 +177,12 @@ const PhotoPage = memo(function PhotoPage({ picture, index, decoded, current }: 
             const bounds = boundsOf(img.closest('.swiper-slide') ?? undefined);
             // The pinch limit: twice the covering scale of this picture in this page.
             if (bounds) img.parentElement?.setAttribute('data-swiper-zoom', String(bounds.max));
+            onSettled?.();
           }}
-          onError={() => setFailed(true)}
+          onError={() => {
+            setFailed(true);
+            onSettled?.();
+          }}
         />
       )}
     </div>

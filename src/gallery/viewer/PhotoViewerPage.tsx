@@ -30,6 +30,8 @@ export interface PhotoViewerPageProps {
   startIndex: number;
   pictures: readonly GalleryPicture[];
   config: PhotoGalleryScreenConfig;
+  /** The starting picture has loaded, or failed to (a view transition waits for it). */
+  onFirstPicture?: () => void;
 }
 
 const BUSY_STROKE_PX = 4;
@@ -46,7 +48,7 @@ export default function PhotoViewerPage(props: PhotoViewerPageProps) {
   );
 }
 
-function PhotoViewer({ startIndex, pictures, config }: PhotoViewerPageProps) {
+function PhotoViewer({ startIndex, pictures, config, onFirstPicture }: PhotoViewerPageProps) {
   const navigator = useNavigator();
   const snackBars = useSnackBar();
   const cropCubit = useCubit(CropCubit);
@@ -122,6 +124,7 @@ function PhotoViewer({ startIndex, pictures, config }: PhotoViewerPageProps) {
             onPageChanged={setCurrentIndex}
             onTap={() => setControlsVisible((visible) => !visible)}
             onZoomedOut={() => setControlsVisible(true)}
+            onFirstPicture={onFirstPicture}
           />
           {controlsVisible && <ViewerAppBar title={picture.title} overlay />}
           {controlsVisible && (

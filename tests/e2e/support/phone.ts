@@ -190,9 +190,14 @@ export class Phone {
   /** The page on top has ended its entrance: no transition runs on its layer, and it stands in place. */
   async pageAtRest(): Promise<void> {
     await this.page.waitForFunction(() => {
-      const layer = document.querySelector('[data-route]:not([aria-hidden="true"])');
+      // The navigator's uppermost live layer: a named page, or the viewer, which has no name.
+      const layers = document.querySelector('[data-route]')?.parentElement?.children ?? [];
+      const layer = [...layers].filter((l) => !(l as HTMLElement).inert).at(-1) ?? null;
       return (
-        layer !== null && layer.getAnimations().length === 0 && getComputedStyle(layer).transform === 'none'
+        layer !== null &&
+        layer.getAnimations().length === 0 &&
+        getComputedStyle(layer).transform === 'none' &&
+        !document.documentElement.matches(':active-view-transition')
       );
     });
   }
@@ -210,6 +215,8 @@ export class Phone {
     const loaded = () =>
       this.viewerPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     await expect.poll(loaded, { timeout: 10_000 }).toBe(true);
+    // As the eye does: the picture's flight and the page's rise end before the next touch.
+    await this.pageAtRest();
   }
 
   // The viewer's gestures
