@@ -63,13 +63,15 @@ function keepOffset(position: ScrollPosition, offset: number): void {
 }
 
 /** The drawer's content: header, entries on the shared scroll position, then the About row. */
-function DrawerPanel({ drawer }: { drawer: DrawerHeaderConfig }) {
+function DrawerPanel({ drawer, open }: { drawer: DrawerHeaderConfig; open: boolean }) {
   const theme = useTheme();
   const list = useRef<HTMLUListElement>(null);
   const position = drawer.scrollController;
+  // On each opening: the panel stays drawn while closed, and another page's drawer may have
+  // moved the shared position meanwhile.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = position.offset;
-  }, [position]);
+    if (open && list.current) list.current.scrollTop = position.offset;
+  }, [position, open]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <DrawerHeader title={drawer.title} subtitle={drawer.subtitle} />
@@ -121,6 +123,10 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         onClose={onClose}
         disableSwipeToOpen={false}
         swipeAreaWidth={DRAWER_SWIPE_AREA_WIDTH}
+        // Drawn once, closed, when its code arrives in idle time: opening then only slides it in.
+        // The document itself never scrolls (each page scrolls inside its own box), so locking
+        // its scroll on open would only restyle the whole page for nothing.
+        ModalProps={{ keepMounted: true, disableScrollLock: true }}
         slotProps={{
           paper: {
             sx: { width: DRAWER_WIDTH, maxWidth: '85vw', ...AT_START_EDGE },
@@ -129,7 +135,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
           swipeArea: { style: AT_START_EDGE },
         }}
       >
-        <DrawerPanel drawer={drawer} />
+        <DrawerPanel drawer={drawer} open={open} />
       </SwipeableDrawer>
     </LocalizedThemeProvider>
   );
