@@ -6,9 +6,12 @@ import { hydrateOrRender } from './app/hydrateOrRender';
 import { rootElement } from './app/rootElement';
 import { buildSettings } from './config/buildSettings';
 import { createDevices } from './platform/device/devices';
+import { installInkRipples } from './platform/ui/inkRipple';
 import type { NavigatorKey } from './platform/navigation/navigatorKey';
 import { setUpAnalytics } from './services/analytics';
 import { startFirebase } from './services/firebase';
+
+installInkRipples();
 
 // The root navigator, filled in by the root component, for the ad stand-in's full-screen ads.
 const navigatorKey: NavigatorKey = { current: null };

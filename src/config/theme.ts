@@ -84,6 +84,8 @@ function colorSchemeOptions(scheme: ColorScheme): ThemeOptions {
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: background } } },
       MuiCard: { styleOverrides: { root: { backgroundColor: surface } } },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: surface } } },
+      // Presses draw their ink without React (see installInkRipples).
+      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
     },
   };
 }
