@@ -26,7 +26,7 @@ export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
       focusRipple
       // A finger on a tile is the moment to fetch the viewer's code, before the tap ends.
       onPointerDown={() => void preloadViewer().catch(() => undefined)}
-      onClick={() => void openViewer(frame, navigator, index, pictures, config)}
+      onClick={(event) => void openViewer(frame, navigator, index, pictures, config, event.currentTarget)}
       // A static class (galleryTile.css), not `sx`: styles computed per tile held the grid's first frame back.
       className="gallery-tile-button"
     >

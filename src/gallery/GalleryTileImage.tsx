@@ -27,8 +27,7 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /**
  * A tile's picture: the small grid copy, never the full picture, faded in over its spinner.
- * It carries the picture's hero name while its page is on top, so that it can fly to the
- * viewer; a covered page (inert) gives the name up to the viewer's page.
+ * The tapped tile takes the picture's hero name for its flight to the viewer (see openViewer).
  */
 export function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }) {
   const theme = useTheme();
@@ -46,12 +45,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
   ).join(', ');
 
   return (
-    <div
-      className="gallery-tile"
-      data-hero={heroTag(index)}
-      data-load-status={status}
-      style={{ viewTransitionName: heroTag(index) }}
-    >
+    <div className="gallery-tile" data-hero={heroTag(index)} data-load-status={status}>
       <img
         className="gallery-tile__picture"
         data-loaded={status === 'loaded' ? '' : undefined}

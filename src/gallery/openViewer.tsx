@@ -4,6 +4,7 @@ import { PageRoute, type NavigatorState } from '../platform/navigation';
 import { loadOnce } from '../platform/lazy/loadOnce';
 import type { FrameServices } from '../shell/frameServices';
 import { showScreenOpenFailure } from '../shell/screenOpenFailure';
+import { heroTag } from './heroTag';
 
 /**
  * The viewer (and Swiper, its pager, with it) loads apart from the grid: in idle time after the
@@ -17,7 +18,7 @@ let awaitingPush = false;
 export const preloadViewer = (): Promise<void> => viewerCode.preload();
 
 type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => Promise<void>) => unknown;
+  startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> };
 };
 
 /**
@@ -28,17 +29,27 @@ export const FLIGHT_WAIT_MS = 400;
 
 /**
  * Pushes inside a view transition where the browser has them, so that the tapped tile's
- * picture flies to its page (both carry the same hero name); elsewhere it just pushes. The
- * transition's new state is taken once the page shows its picture (`shown`), or after
- * `FLIGHT_WAIT_MS`: the page is drawn a step after the push, and the picture decodes after that.
+ * picture flies to its page: the tile takes the page's hero name for the flight (only it: each
+ * named element is a picture of its own that the browser takes and moves, 22 of them held the
+ * tap's frame back). Elsewhere it just pushes. The transition's new state is taken once the page
+ * shows its picture (`shown`), or after `FLIGHT_WAIT_MS`: the page is drawn a step after the
+ * push, and the picture decodes after that.
  */
-function pushWithHero(navigator: NavigatorState, route: PageRoute, shown: Promise<void>): void {
+function pushWithHero(
+  navigator: NavigatorState,
+  route: PageRoute,
+  shown: Promise<void>,
+  tile: HTMLElement | null,
+  name: string,
+): void {
   const doc = document as ViewTransitionDocument;
   if (typeof doc.startViewTransition !== 'function') {
     void navigator.push(route);
     return;
   }
-  doc.startViewTransition(() => {
+  // The covered grid gives the name up to the viewer's page (galleryTile.css).
+  if (tile) tile.style.viewTransitionName = name;
+  const transition = doc.startViewTransition(() => {
     void navigator.push(route);
     return new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, FLIGHT_WAIT_MS);
@@ -47,6 +58,9 @@ function pushWithHero(navigator: NavigatorState, route: PageRoute, shown: Promis
         resolve();
       });
     });
+  });
+  void transition.finished.finally(() => {
+    if (tile) tile.style.viewTransitionName = '';
   });
 }
 
@@ -60,6 +74,8 @@ export function openViewer(
   startIndex: number,
   pictures: readonly GalleryPicture[],
   config: PhotoGalleryScreenConfig,
+  /** The tapped tile, which flies to the viewer's page. */
+  tile: HTMLElement | null = null,
 ): Promise<void> {
   let pictureShown!: () => void;
   const shown = new Promise<void>((resolve) => {
@@ -91,7 +107,7 @@ export function openViewer(
     void viewerCode
       .preload()
       .then(
-        () => pushWithHero(navigator, route, shown),
+        () => pushWithHero(navigator, route, shown, tile, heroTag(startIndex)),
         () => showScreenOpenFailure(snackBars),
       )
       .finally(() => {
