@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useDeferredValue, type ReactNode, type RefObject, type UIEventHandler } from 'react';
+import { useDeferredValue, useEffect, type ReactNode, type RefObject, type UIEventHandler } from 'react';
 import './galleryTile.css';
 import { EAGER_TILES } from './GalleryTileImage';
 import { PullToRefresh } from './PullToRefresh';
@@ -29,6 +29,7 @@ export function GalleryGrid({
   // the grid's first frame never waits for tiles out of sight.
   const deferredCount = useDeferredValue(itemCount, Math.min(itemCount, EAGER_TILES));
   const drawn = Math.min(itemCount, deferredCount);
+  useOffscreenMarks(scrollRef, drawn);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -50,4 +51,25 @@ export function GalleryGrid({
       </Box>
     </Box>
   );
+}
+
+/**
+ * Marks the grid's cells that lie out of view (`data-offscreen`), so that their spinners stand
+ * still (galleryTile.css): a lazy picture far below the fold is not fetched until the grid
+ * scrolls near it, and its spinner turning there restyled the grid in every frame, holding
+ * each tap back. One observer for the whole grid.
+ */
+function useOffscreenMarks(scrollRef: RefObject<HTMLDivElement | null>, drawn: number): void {
+  useEffect(() => {
+    const grid = scrollRef.current;
+    if (!grid || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) entry.target.toggleAttribute('data-offscreen', !entry.isIntersecting);
+      },
+      { root: grid },
+    );
+    for (const cell of grid.children) observer.observe(cell);
+    return () => observer.disconnect();
+  }, [scrollRef, drawn]);
 }

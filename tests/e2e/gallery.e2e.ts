@@ -76,6 +76,22 @@ describe('the gallery grid', () => {
     expect(await tiles(page).count()).toBe(TILE_COUNT);
   });
 
+  it('keeps the spinner of a tile out of view still, and turns it once the grid scrolls to it', async () => {
+    const { phone } = await open();
+    const page = await openGallery(phone);
+    // The last row lies far below the fold: its lazy pictures wait, and so do their spinners.
+    const last = page.getByRole('listitem').last();
+    const spinnerStates = () =>
+      last.evaluate((cell) =>
+        cell.querySelector('[role="progressbar"]') === null
+          ? 'gone'
+          : [...new Set(cell.getAnimations({ subtree: true }).map((a) => a.playState))].join(),
+      );
+    await expect.poll(spinnerStates).toBe('paused');
+    await last.evaluate((cell) => cell.scrollIntoView());
+    await expect.poll(spinnerStates).toMatch(/^(running|gone)$/);
+  });
+
   it('shows the error glyph in the error colour in the tile of a picture that fails to load', async () => {
     const { phone } = await open({
       beforeLoad: (context) =>
