@@ -89,11 +89,16 @@ export function installInkRipples(doc: Document = document): () => void {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     const surface = (event.target as Element | null)?.closest?.<HTMLElement>(SURFACE);
     if (!surface || surface.matches(DISABLED)) return;
-    const point = { clientX: event.clientX, clientY: event.clientY };
+    // Measured now, while the layout is still clean: later in the press the pressed styles
+    // and whatever the tap starts have made it dirty, and reading it would lay the page out.
+    const geometry = inkGeometry(
+      surface.getBoundingClientRect(),
+      { clientX: event.clientX, clientY: event.clientY },
+      surface.matches(CENTRED),
+    );
     let grow: Animation | null = null;
     const show = () => {
-      const box = surface.getBoundingClientRect();
-      grow = startInk(surface, inkGeometry(box, point, surface.matches(CENTRED)));
+      grow = startInk(surface, geometry);
     };
     const timer = event.pointerType === 'touch' ? view.setTimeout(show, TOUCH_INK_DELAY_MS) : null;
     if (timer === null) show();
