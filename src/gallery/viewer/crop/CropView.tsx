@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { GLYPHS } from '../../../config/glyphs';
@@ -48,7 +48,9 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
     cropController.onCropped((cropped) => void cropCubit.saveCropped(cropped, image));
   }, [cropController, cropCubit, image]);
 
-  useEffect(() => {
+  // Before the first paint: the editor and its picture are drawn in the frame that shows crop
+  // mode, not one frame after it.
+  useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
     const measure = () => setAreaSize({ width: element.clientWidth, height: element.clientHeight });
