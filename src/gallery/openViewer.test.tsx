@@ -107,4 +107,34 @@ describe('openViewer', () => {
     held!();
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   });
+
+  it('with view transitions, pushes once after the tap’s frame, and the tile carries the name only for the flight', async () => {
+    const flights: { named: string }[] = [];
+    let land!: () => void;
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    const tile = document.createElement('button');
+    const doc = document as unknown as {
+      startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> };
+    };
+    doc.startViewTransition = (update: () => Promise<void>) => {
+      flights.push({ named: tile.style.viewTransitionName });
+      void update();
+      return { finished: landed };
+    };
+    try {
+      const { push, navigator } = recordingNavigator();
+      const frame = { navigation, snackBars: new SnackBarController() };
+      // A second tap while the first waits for its frame changes nothing.
+      await openViewer(frame, navigator, 4, config.gallery.pictures, config, tile);
+      await openViewer(frame, navigator, 4, config.gallery.pictures, config, tile);
+      expect(push).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      expect(flights).toEqual([{ named: 'hero-4' }]);
+      land();
+      await vi.waitFor(() => expect(tile.style.viewTransitionName).toBe(''));
+      expect(push).toHaveBeenCalledTimes(1);
+    } finally {
+      delete doc.startViewTransition;
+    }
+  });
 });

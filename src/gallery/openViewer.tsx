@@ -31,9 +31,12 @@ export const FLIGHT_WAIT_MS = 400;
  * Pushes inside a view transition where the browser has them, so that the tapped tile's
  * picture flies to its page: the tile takes the page's hero name for the flight (only it: each
  * named element is a picture of its own that the browser takes and moves, 22 of them held the
- * tap's frame back). Elsewhere it just pushes. The transition's new state is taken once the page
- * shows its picture (`shown`), or after `FLIGHT_WAIT_MS`: the page is drawn a step after the
- * push, and the picture decodes after that.
+ * tap's frame back). Elsewhere it just pushes. Settles once the push is made.
+ *
+ * The transition starts after the frame that shows the tap: taking the grid's picture for the
+ * flight costs a frame of its own, which the tap's answer need not wait for. Its new state is
+ * taken once the page shows its picture (`shown`), or after `FLIGHT_WAIT_MS`: the page is drawn
+ * a step after the push, and the picture decodes after that.
  */
 function pushWithHero(
   navigator: NavigatorState,
@@ -41,26 +44,34 @@ function pushWithHero(
   shown: Promise<void>,
   tile: HTMLElement | null,
   name: string,
-): void {
+): Promise<void> {
   const doc = document as ViewTransitionDocument;
-  if (typeof doc.startViewTransition !== 'function') {
+  const startViewTransition = doc.startViewTransition?.bind(doc);
+  if (!startViewTransition) {
     void navigator.push(route);
-    return;
+    return Promise.resolve();
   }
-  // The covered grid gives the name up to the viewer's page (galleryTile.css).
-  if (tile) tile.style.viewTransitionName = name;
-  const transition = doc.startViewTransition(() => {
-    void navigator.push(route);
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, FLIGHT_WAIT_MS);
-      void shown.then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
-  });
-  void transition.finished.finally(() => {
-    if (tile) tile.style.viewTransitionName = '';
+  return new Promise<void>((pushed) => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        // The covered grid gives the name up to the viewer's page (galleryTile.css).
+        if (tile) tile.style.viewTransitionName = name;
+        const transition = startViewTransition(() => {
+          void navigator.push(route);
+          pushed();
+          return new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, FLIGHT_WAIT_MS);
+            void shown.then(() => {
+              clearTimeout(timer);
+              resolve();
+            });
+          });
+        });
+        void transition.finished.finally(() => {
+          if (tile) tile.style.viewTransitionName = '';
+        });
+      }, 0),
+    );
   });
 }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useMemo, useState, type ReactNode } from 'react';
 import { buildBannerSlot } from '../ads/BannerSlot';
 import type { ScreenConfig } from '../config/screenConfig';
 import { useDevices } from '../platform/device/deviceServices';
@@ -27,7 +27,8 @@ export function ShellFrame({ config, children }: { config: ScreenConfig; childre
   const drawer = useMemo<DrawerControl>(
     () => ({
       hasDrawer,
-      openDrawer: () => setDrawerOpen(hasDrawer),
+      // A transition: the tap's own frame (its ink) paints first, the drawer slides in after.
+      openDrawer: () => startTransition(() => setDrawerOpen(hasDrawer)),
       closeDrawer: () => setDrawerOpen(false),
     }),
     [hasDrawer],
