@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { CubitProvider, useCubit, useCubitState } from '../../platform/state/providers';
+import { CubitProvider } from '../../platform/state/providers';
 import { useTopInset } from '../../platform/ui/useTopInset';
 import { SearchBar } from '../search/SearchBar';
 import { SearchBarBloc } from '../search/SearchBarBloc';
@@ -17,8 +17,8 @@ export interface PageAppBarProps {
 }
 
 function PageAppBarStack(props: PageAppBarProps & { topInset: number }) {
-  // Each search-bar state draws the bar again.
-  useCubitState(useCubit(SearchBarBloc));
+  // The search bar follows its own state; the toolbar under it shows nothing of it, so opening
+  // the bar draws only the bar.
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <ShellAppBar
