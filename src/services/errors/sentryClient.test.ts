@@ -44,6 +44,18 @@ describe('the crash-report client', () => {
     expect(calls).toHaveLength(5);
   });
 
+  it('starts loading the SDK only once the start-up has left the browser idle, after the app ran', async () => {
+    const { sdk } = fakeSdk();
+    const load = vi.fn(async () => sdk as never);
+    const client = createSentryClient(load);
+    const appRunner = vi.fn(() => expect(load).not.toHaveBeenCalled());
+    await client.init(() => undefined, appRunner);
+    expect(appRunner).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(sdk.init).toHaveBeenCalledOnce());
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('lets the app run on without crash reports when the SDK cannot load', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const client = createSentryClient(() => Promise.reject(new Error('offline')));

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../platform/lazy/loadOnce';
+import { loadOnce, whenIdle } from '../../platform/lazy/loadOnce';
 import type { CrashClient, CrashReportOptions } from './crashReporting';
 
 type SentrySdk = typeof import('./sentrySdk');
@@ -10,9 +10,10 @@ export const MAX_WAITING_CALLS = 100;
 
 /**
  * The crash-report client backed by Sentry's browser SDK. The SDK weighs about a fifth of the
- * app's start-up code, so it loads beside the first paint instead of before it: the options are
- * taken and the app runs at once, and every call made meanwhile (scope, breadcrumbs, captures,
- * and errors that nobody caught) is replayed in order once the SDK has started.
+ * app's start-up code, so it loads once the start-up has left the browser idle instead of before
+ * the first paint (where its parsing and start held the first screen's hydration back): the
+ * options are taken and the app runs at once, and every call made meanwhile (scope, breadcrumbs,
+ * captures, and errors that nobody caught) is replayed in order once the SDK has started.
  */
 export function createSentryClient(load: () => Promise<SentrySdk> = sentrySdk.load): CrashClient {
   let sdk: SentrySdk | null = null;
@@ -46,22 +47,24 @@ export function createSentryClient(load: () => Promise<SentrySdk> = sentrySdk.lo
         window.removeEventListener('error', onError);
         window.removeEventListener('unhandledrejection', onRejection);
       };
-      load().then(
-        (loaded) => {
-          loaded.init({ ...options });
-          stopListening();
-          sdk = loaded;
-          const calls = waiting;
-          waiting = [];
-          for (const call of calls) call(loaded);
-        },
-        (error: unknown) => {
-          // No crash reports this run; the app itself goes on.
-          stopListening();
-          waiting = [];
-          console.warn('Crash reporting could not start', error);
-        },
-      );
+      const start = () =>
+        load().then(
+          (loaded) => {
+            loaded.init({ ...options });
+            stopListening();
+            sdk = loaded;
+            const calls = waiting;
+            waiting = [];
+            for (const call of calls) call(loaded);
+          },
+          (error: unknown) => {
+            // No crash reports this run; the app itself goes on.
+            stopListening();
+            waiting = [];
+            console.warn('Crash reporting could not start', error);
+          },
+        );
+      whenIdle(() => void start());
       appRunner();
     },
     configureScope(configure) {
