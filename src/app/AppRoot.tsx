@@ -47,7 +47,7 @@ export function AppRoot({ config, services, navigatorKey: given }: AppRootProps)
   // Before the first page frame, whose after-commit check needs the rate prompt set up.
   useState(() => setUpRateApp(services.rateApp, config));
   // After the children's effects: the first screen has painted.
-  usePrefetchLateCode();
+  usePrefetchLateCode(services.devices.assets);
   return (
     <ServicesProvider services={services}>
       <AppConfigProvider.Provider value={config}>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { AssetBundle } from '../platform/device/assets';
 import { preloadFileDevices } from '../platform/device/devices';
 import { whenIdle } from '../platform/lazy/loadOnce';
 import { preloadDialogs } from '../platform/navigation';
@@ -48,6 +49,21 @@ export const IN_IDLE_TIME: readonly LateCode[] = [
   { name: 'snack bar', preload: SnackBarViewCode.preload },
 ];
 
+/**
+ * Not code, but fetched the same way, first in idle time: the pictures that the gallery shows
+ * first, so that its grid opens with them rather than with spinners.
+ */
+export function gridPicturesAhead(assets: AssetBundle): LateCode {
+  return {
+    name: "the gallery's first screenful of pictures",
+    preload: () =>
+      Promise.all([import('../gallery/prefetchGridPictures'), import('../config/generated/gallery')]).then(
+        ([{ prefetchGridPictures }, { buildPhotoGalleryScreenConfig }]) =>
+          prefetchGridPictures(buildPhotoGalleryScreenConfig().gallery.pictures, assets),
+      ),
+  };
+}
+
 // Code that loads after the first paint on its own trigger, never prefetched:
 // - the ad network's browser stand-in: with the network, as the devices are made (a device never needs it);
 // - Sentry's SDK: beside the first paint, as crash reporting starts;
@@ -73,7 +89,10 @@ export function prefetchLateCode(
   });
 }
 
-/** Prefetches the late code once the component's first frame has painted. */
-export function usePrefetchLateCode(): void {
-  useEffect(() => prefetchLateCode(), []);
+/** Prefetches the late code, and the grid's first pictures, once the component's first frame has painted. */
+export function usePrefetchLateCode(assets: AssetBundle): void {
+  useEffect(
+    () => prefetchLateCode(AFTER_FIRST_PAINT, [gridPicturesAhead(assets), ...IN_IDLE_TIME]),
+    [assets],
+  );
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { GLYPHS } from '../config/glyphs';
 import { GRID_THUMBNAIL_WIDTHS, gridThumbnailPath } from '../config/gridThumbnail';
 import type { GalleryPicture } from '../config/photoGallery';
+import type { AssetBundle } from '../platform/device/assets';
 import { useDevices } from '../platform/device/deviceServices';
 import { Glyph } from '../platform/ui/Glyph';
 import './galleryTile.css';
@@ -25,6 +26,18 @@ export const EAGER_TILES = 12;
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
+/** A tile's picture where the browser cannot choose: the larger grid copy. */
+export function gridPictureSource(picture: GalleryPicture, assets: AssetBundle): string {
+  return assets.url(gridThumbnailPath(picture.image));
+}
+
+/** The grid copies of a picture, for the browser to choose the one that covers a tile. */
+export function gridSrcSet(picture: GalleryPicture, assets: AssetBundle): string {
+  return GRID_THUMBNAIL_WIDTHS.map(
+    (width) => `${assets.url(gridThumbnailPath(picture.image, width))} ${width}w`,
+  ).join(', ');
+}
+
 /**
  * A tile's picture: the small grid copy, never the full picture, faded in over its spinner.
  * The tapped tile takes the picture's hero name for its flight to the viewer (see openViewer).
@@ -40,17 +53,14 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
     return () => clearTimeout(timer);
   }, [status]);
   const { assets } = useDevices();
-  const srcSet = GRID_THUMBNAIL_WIDTHS.map(
-    (width) => `${assets.url(gridThumbnailPath(picture.image, width))} ${width}w`,
-  ).join(', ');
 
   return (
     <div className="gallery-tile" data-hero={heroTag(index)} data-load-status={status}>
       <img
         className="gallery-tile__picture"
         data-loaded={status === 'loaded' ? '' : undefined}
-        src={assets.url(gridThumbnailPath(picture.image))}
-        srcSet={srcSet}
+        src={gridPictureSource(picture, assets)}
+        srcSet={gridSrcSet(picture, assets)}
         sizes={TILE_SIZES}
         alt=""
         decoding="async"
