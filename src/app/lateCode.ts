@@ -66,7 +66,7 @@ export function gridPicturesAhead(assets: AssetBundle): LateCode {
 
 // Code that loads after the first paint on its own trigger, never prefetched:
 // - the ad network's browser stand-in: with the network, as the devices are made (a device never needs it);
-// - Sentry's SDK: beside the first paint, as crash reporting starts;
+// - Sentry's SDK: once the start-up has left the browser idle (the crash client keeps what comes before);
 // - Firebase: when start-up starts analytics, and only where the build has its options;
 // - the rate prompt's conditions: when the prompt is set up; its dialog: once it is due (few starts show it);
 // - the toolkit's texts of the device's locale: right after hydration, where the locale needs them;

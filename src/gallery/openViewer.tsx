@@ -52,26 +52,34 @@ function pushWithHero(
     return Promise.resolve();
   }
   return new Promise<void>((pushed) => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        // The covered grid gives the name up to the viewer's page (galleryTile.css).
-        if (tile) tile.style.viewTransitionName = name;
-        const transition = startViewTransition(() => {
-          void navigator.push(route);
-          pushed();
-          return new Promise<void>((resolve) => {
-            const timer = setTimeout(resolve, FLIGHT_WAIT_MS);
-            void shown.then(() => {
-              clearTimeout(timer);
-              resolve();
-            });
-          });
-        });
-        void transition.finished.finally(() => {
-          if (tile) tile.style.viewTransitionName = '';
-        });
-      }, 0),
-    );
+    afterNextPaint(() => {
+      // The covered grid gives the name up to the viewer's page (galleryTile.css).
+      if (tile) tile.style.viewTransitionName = name;
+      const transition = startViewTransition(() => {
+        void navigator.push(route);
+        pushed();
+        return shownOrLate(shown);
+      });
+      void transition.finished.finally(() => {
+        if (tile) tile.style.viewTransitionName = '';
+      });
+    });
+  });
+}
+
+/** Runs `task` in a task of its own once the next frame has painted. */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+/** Settles when `shown` does, or after `FLIGHT_WAIT_MS`, whichever comes first. */
+function shownOrLate(shown: Promise<void>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FLIGHT_WAIT_MS);
+    void shown.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
 }
 
