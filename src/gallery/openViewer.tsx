@@ -2,6 +2,7 @@ import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
 import { loadOnce } from '../platform/lazy/loadOnce';
+import { afterNextPaint } from '../platform/ui/afterNextPaint';
 import type { FrameServices } from '../shell/frameServices';
 import { showScreenOpenFailure } from '../shell/screenOpenFailure';
 import { heroTag } from './heroTag';
@@ -65,11 +66,6 @@ function pushWithHero(
       });
     });
   });
-}
-
-/** Runs `task` in a task of its own once the next frame has painted. */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /** Settles when `shown` does, or after `FLIGHT_WAIT_MS`, whichever comes first. */

@@ -112,6 +112,26 @@ describe('the gallery grid', () => {
     expect(await neighbour.locator('[data-load-status="failed"]').count()).toBe(0);
   });
 
+  it('is where it was left, scrolled down, when the viewer over it goes back', async () => {
+    const { app, phone } = await open();
+    const page = await openGallery(phone);
+    const grid = page.getByRole('list');
+    await page
+      .getByRole('listitem')
+      .nth(10)
+      .evaluate((cell) => cell.scrollIntoView());
+    const scrolled = await grid.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await phone.tapPicture(10);
+    await phone.viewerPicture.waitFor();
+    await phone.pageAtRest();
+    await phone.tapBack();
+    await phone.pageAtRest();
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(await phone.button(pictures[10].title).isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
   it('opens the viewer on the tapped picture through the navigation service, with the gallery as target', async () => {
     const { app, phone } = await open();
     const page = await openGallery(phone);

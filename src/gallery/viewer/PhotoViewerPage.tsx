@@ -8,6 +8,7 @@ import type { GalleryPicture } from '../../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../../config/photoGalleryScreenConfig';
 import { useDevices } from '../../platform/device/deviceServices';
 import { showDialog, useBackHandler, useNavigator } from '../../platform/navigation';
+import { afterNextPaint } from '../../platform/ui/afterNextPaint';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state/providers';
 import { useSnackBar } from '../../platform/ui/SnackBarHost';
 import { CropButton } from './crop/CropButton';
@@ -68,6 +69,10 @@ function PhotoViewer({ startIndex, pictures, config, onFirstPicture }: PhotoView
 
   useCubitListener(cropCubit, async (state: CropState) => {
     if (state instanceof CropDone) {
+      // The dialog opens once the viewer, out of crop mode, has been drawn: together in one
+      // task, laying the dialog out also laid out the whole viewer coming back into view.
+      await new Promise<void>((painted) => afterNextPaint(painted));
+      if (!mounted.current) return;
       const location = await showDialog<WallpaperLocation>(navigator, {
         paperSx: WALLPAPER_TARGET_PAPER_SX,
         build: () => <WallpaperTargetDialog />,

@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import Dialog from '@mui/material/Dialog';
+import { afterNextPaint } from '../ui/afterNextPaint';
+import { CompositorFade } from '../ui/CompositorFade';
 import { RouteContext } from './hooks';
 import type { LayerProps } from './PageLayer';
 import type { NavigatorState } from './NavigatorState';
@@ -16,11 +18,32 @@ export function DialogLayer({
   status,
   depth,
   interactive,
+  reachable,
   animated,
   onSettled,
   navigator,
 }: DialogLayerProps) {
   const content = useMemo(() => route.build(), [route]);
+  // The content is drawn a step after the barrier and the surface, in a render that yields:
+  // the commit that mounts the dialog lays it out at once (MUI's modal resets its scroll), and
+  // the content's styles, inserted in that task, restyled the page beneath it too. The fade
+  // starts from transparent, so the empty surface of that first frame is not seen.
+  const drawn = useDeferredValue(true, false);
+  const dialogRef = useRef<HTMLDivElement>(null);
+
+  // The surface takes the focus once it has been drawn, not in the commit that inserts it:
+  // focusing lays the new dialog out at once, inside the tap that opened it.
+  useEffect(() => {
+    let mounted = true;
+    afterNextPaint(() => {
+      const root = dialogRef.current;
+      if (!mounted || !root || root.contains(document.activeElement)) return;
+      root.querySelector<HTMLElement>('[data-mui-focusable]')?.focus();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (!interactive) return;
@@ -35,21 +58,27 @@ export function DialogLayer({
   return (
     <div
       aria-hidden={interactive ? undefined : true}
-      inert={!interactive}
+      inert={!reachable}
       style={{
         position: 'absolute',
         inset: 0,
         zIndex: depth,
-        pointerEvents: status === 'exiting' || !interactive ? 'none' : 'auto',
+        pointerEvents: status === 'exiting' || !reachable ? 'none' : 'auto',
       }}
     >
       <Dialog
+        ref={dialogRef}
         open={status !== 'exiting'}
+        disableAutoFocus
+        // The document never scrolls: locking it would only measure it, inside the opening tap.
+        disableScrollLock
         onClose={onClose}
         disablePortal
         fullScreen={route.fullScreen}
         transitionDuration={animated ? undefined : 0}
+        slots={{ transition: CompositorFade }}
         slotProps={{
+          backdrop: { slots: { transition: CompositorFade } },
           paper: { 'aria-label': route.label, sx: route.paperSx },
           transition: {
             onEntered: () => onSettled(route, 'entering'),
@@ -57,7 +86,7 @@ export function DialogLayer({
           },
         }}
       >
-        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>{drawn && content}</RouteContext.Provider>
       </Dialog>
     </div>
   );

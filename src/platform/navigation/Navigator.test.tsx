@@ -111,9 +111,13 @@ describe('Navigator', () => {
       });
       const dialog = screen.getByRole('dialog');
       expect(within(dialog).getByText('Dialog of its own route')).toBeInTheDocument();
-      // The page stays in sight under the barrier, but out of reach.
+      // The page stays in sight under the barrier, hidden from assistive tech at once, and out
+      // of reach once the dialog is in.
       expect(layerOf('count 0')).toHaveStyle({ visibility: 'visible' });
-      expect(layerOf('count 0')).toHaveAttribute('inert');
+      expect(layerOf('count 0')).toHaveAttribute('aria-hidden', 'true');
+      await waitFor(() => expect(layerOf('count 0')).toHaveAttribute('inert'));
+      // Keyboard and screen reader users land in the dialog once it is drawn.
+      await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
       await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
       await expect(answer).resolves.toBe(true);
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -139,6 +143,21 @@ describe('Navigator', () => {
         if (c.closes) await expect(answer).resolves.toBeUndefined();
       },
     );
+
+    it('closed while it still fades in, leaves with no answer and gives the page its input back', async () => {
+      const { navigator, layerOf, user } = setUp();
+      let answer!: Promise<unknown>;
+      act(() => {
+        answer = showDialog(navigator, { build: () => <ConfirmDialog /> });
+      });
+      await act(() => navigator.maybePop());
+      await expect(answer).resolves.toBeUndefined();
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(layerOf('count 0')).not.toHaveAttribute('inert');
+      expect(layerOf('count 0')).not.toHaveAttribute('aria-hidden');
+      await user.click(screen.getByRole('button', { name: 'count 0' }));
+      expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+    });
 
     it('close on the system back, and a page pushed from a dialog covers it', async () => {
       const { navigator, layerOf } = setUp();

@@ -48,6 +48,13 @@ export function Navigator({ state, className }: NavigatorProps) {
   }, []);
 
   const top = routes[routes.length - 1];
+  // The page under a dialog that is still fading in is hidden from assistive tech at once, but
+  // turns inert only once the dialog is in: the barrier already takes every touch, and making
+  // the whole page inert in the commit that draws the dialog restyled all of it in that task,
+  // where the dialog lays itself out.
+  const last = layers[layers.length - 1];
+  const under =
+    last?.route instanceof DialogRoute && last.status === 'entering' ? routes[routes.length - 2] : undefined;
   return (
     <NavigatorContext.Provider value={state}>
       <div
@@ -60,6 +67,7 @@ export function Navigator({ state, className }: NavigatorProps) {
             status: layer.status,
             depth: index,
             interactive: layer.route === top && layer.status !== 'exiting',
+            reachable: (layer.route === top || layer.route === under) && layer.status !== 'exiting',
             animated,
             onSettled,
           };

@@ -15,8 +15,10 @@ export interface LayerProps {
   status: LayerStatus;
   /** The stack position; later layers are drawn over earlier ones. */
   depth: number;
-  /** Only the top route takes input and is seen by assistive tech. */
+  /** Only the top route is seen by assistive tech. */
   interactive: boolean;
+  /** The layer takes input (not inert): the top route, and the page under a dialog still fading in. */
+  reachable: boolean;
   animated: boolean;
   onSettled: (route: Route, finished: 'entering' | 'exiting') => void;
 }
@@ -30,6 +32,7 @@ export function PageLayer({
   status,
   depth,
   interactive,
+  reachable,
   animated,
   onSettled,
   offstage,
@@ -68,7 +71,7 @@ export function PageLayer({
     <div
       data-route={route.name}
       aria-hidden={interactive ? undefined : true}
-      inert={!interactive}
+      inert={!reachable}
       style={{
         position: 'absolute',
         inset: 0,
@@ -76,7 +79,8 @@ export function PageLayer({
         overflow: 'hidden',
         backgroundColor: theme.palette.background.default,
         visibility: offstage ? 'hidden' : 'visible',
-        pointerEvents: interactive ? 'auto' : 'none',
+        contentVisibility: offstage ? 'hidden' : 'visible',
+        pointerEvents: reachable ? 'auto' : 'none',
         opacity: atRest ? 1 : 0,
         transform: atRest ? 'none' : ENTER_OFFSET,
         transition: `opacity ${duration}ms ${EASE_IN}, transform ${duration}ms ${FAST_OUT_SLOW_IN}`,
