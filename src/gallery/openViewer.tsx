@@ -32,7 +32,8 @@ export const FLIGHT_WAIT_MS = 400;
  * Pushes inside a view transition where the browser has them, so that the tapped tile's
  * picture flies to its page: the tile takes the page's hero name for the flight (only it: each
  * named element is a picture of its own that the browser takes and moves, 22 of them held the
- * tap's frame back). Elsewhere it just pushes. Settles once the push is made.
+ * tap's frame back). Elsewhere it just pushes. Settles once the push is made, and calls
+ * `landed` once the flight is over (at once where there is none).
  *
  * The transition starts after the frame that shows the tap: taking the grid's picture for the
  * flight costs a frame of its own, which the tap's answer need not wait for. Its new state is
@@ -45,11 +46,13 @@ function pushWithHero(
   shown: Promise<void>,
   tile: HTMLElement | null,
   name: string,
+  landed: () => void,
 ): Promise<void> {
   const doc = document as ViewTransitionDocument;
   const startViewTransition = doc.startViewTransition?.bind(doc);
   if (!startViewTransition) {
     void navigator.push(route);
+    landed();
     return Promise.resolve();
   }
   return new Promise<void>((pushed) => {
@@ -63,6 +66,7 @@ function pushWithHero(
       });
       void transition.finished.finally(() => {
         if (tile) tile.style.viewTransitionName = '';
+        landed();
       });
     });
   });
@@ -96,6 +100,11 @@ export function openViewer(
   const shown = new Promise<void>((resolve) => {
     pictureShown = resolve;
   });
+  // The viewer's pager starts once the flight is over: its start would hold the flight's frames.
+  let landed!: () => void;
+  const pagerStart = new Promise<void>((resolve) => {
+    landed = resolve;
+  });
   const route = new PageRoute({
     // Drawn a step after the push, in a render that yields: the viewer with its pager is the
     // heaviest page, and the tapped tile's frame paints first.
@@ -109,6 +118,7 @@ export function openViewer(
           pictures={pictures}
           config={config}
           onFirstPicture={pictureShown}
+          pagerStart={pagerStart}
         />
       );
     },
@@ -122,7 +132,7 @@ export function openViewer(
     void viewerCode
       .preload()
       .then(
-        () => pushWithHero(navigator, route, shown, tile, heroTag(startIndex)),
+        () => pushWithHero(navigator, route, shown, tile, heroTag(startIndex), landed),
         () => showScreenOpenFailure(snackBars),
       )
       .finally(() => {

@@ -68,6 +68,9 @@ describe('the picture viewer', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { landings: unknown[] }).landings))
       .toEqual([[{ name: titleOf(2), loaded: true }]]);
+    // The picture drawn for the flight gives way to the pager's own, in the same place.
+    await expect.poll(() => page.locator('.photo-pager-start').count()).toBe(0);
+    expect(await viewerUi(phone).shownPicture()).toEqual({ name: titleOf(2), inView: true, loaded: true });
     expect(app.errors).toEqual([]);
   });
 

@@ -20,6 +20,8 @@ export const SELECTORS = {
   tileWhat: 'the grid tile "1599059533063"',
   tile: (page) => page.getByRole('button', { name: '1599059533063', exact: true }),
   viewerPicture: '.swiper-slide-active img',
+  // The viewer's starting picture as first seen: drawn alone, then by the pager over it.
+  viewerStartPicture: '.photo-pager-start img, .swiper-slide-active img',
   backWhat: 'the "Back" button',
   back: (page) => page.getByRole('button', { name: 'Back', exact: true }),
   drawerButtonWhat: 'the "Open navigation menu" button',

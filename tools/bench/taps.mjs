@@ -104,7 +104,7 @@ export const TAPS = [
         newLayer: true,
         scope: 'top',
         elements: [
-          { css: sel.viewerPicture, picture: true },
+          { css: sel.viewerStartPicture, picture: true },
           { css: 'h1', text: sel.tileName },
         ],
       });

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -8,6 +8,7 @@ import 'swiper/css/zoom';
 import type { GalleryPicture } from '../../config/photoGallery';
 import { GLYPHS } from '../../config/glyphs';
 import { useDevices } from '../../platform/device/deviceServices';
+import { afterNextPaint } from '../../platform/ui/afterNextPaint';
 import { Glyph } from '../../platform/ui/Glyph';
 import { heroTag } from '../heroTag';
 import {
@@ -47,6 +48,11 @@ export interface PhotoPagerProps {
   onZoomedOut: () => void;
   /** The starting page's picture has loaded, or failed to: the page stands as it will be seen. */
   onFirstPicture?: () => void;
+  /**
+   * The pager starts once this settles and its starting picture is on screen (the picture's
+   * flight has landed, say); until then that picture stands alone where the pager will show it.
+   */
+  startAfter?: Promise<void>;
 }
 
 /** The scale landmarks of a page's picture in its page, once the picture has loaded. */
@@ -90,50 +96,85 @@ export function PhotoPager(props: PhotoPagerProps) {
   const latest = useRef(props);
   latest.current = props;
   const [taps] = useState(() => new TapSorter(() => latest.current.onTap()));
-  const [firstPicture] = useState(() => () => latest.current.onFirstPicture?.());
+  // The pager's start (its render, then Swiper measuring its slides) is the heaviest step of
+  // opening the viewer: the starting picture is drawn first, alone, and the pager over it after.
+  const [standing, setStanding] = useState(false);
+  const [paging, setPaging] = useState(false);
+  const [pagerShown, setPagerShown] = useState(false);
+  const [firstPicture] = useState(() => () => {
+    setStanding(true);
+    latest.current.onFirstPicture?.();
+  });
+  const [pagerPicture] = useState(() => () => setPagerShown(true));
   useEffect(() => () => taps.dispose(), [taps]);
+  useEffect(() => {
+    if (!standing || paging) return;
+    let live = true;
+    void (latest.current.startAfter ?? Promise.resolve()).finally(() =>
+      afterNextPaint(() => {
+        if (live) startTransition(() => setPaging(true));
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [standing, paging]);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: background, '& .swiper': { height: '100%' } }}>
-      <Swiper
-        modules={[Zoom]}
-        initialSlide={startIndex}
-        spaceBetween={PAGE_GAP}
-        slidesPerView={1}
-        zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
-        onSwiper={(swiper) =>
-          latest.current.onReady({
-            position: () =>
-              swiper.destroyed ? null : swiper.progress * Math.max(0, swiper.slides.length - 1),
-            setScaleState: (state) => setScale(swiper, state),
-          })
-        }
-        onSlideChange={(swiper) => latest.current.onPageChanged(swiper.activeIndex)}
-        onSlideChangeTransitionEnd={(swiper) => setSettledIndex(swiper.activeIndex)}
-        onTap={() => taps.tap()}
-        onDoubleTap={(swiper) => {
-          taps.doubleTap();
-          const bounds = boundsOf(swiper.slides[swiper.activeIndex]);
-          if (!bounds) return;
-          const next = nextScaleState(scaleStateAt(swiper.zoom.scale, bounds));
-          setScale(swiper, next === ScaleState.covering ? ScaleState.covering : ScaleState.initial);
-        }}
-        onZoomChange={(_swiper, scale) => {
-          if (scale < 1) latest.current.onZoomedOut();
-        }}
-      >
-        {pictures.map((picture, index) => (
-          <SwiperSlide key={picture.image}>
-            <PhotoPage
-              picture={picture}
-              index={index}
-              decoded={Math.abs(index - settledIndex) <= DECODED_RADIUS || index === currentIndex}
-              current={index === currentIndex}
-              onSettled={index === startIndex ? firstPicture : undefined}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {!pagerShown && (
+        // Under the pager until its own starting picture is drawn, so that the swap never shows.
+        <div className="photo-pager-start" style={{ position: 'absolute', inset: 0 }}>
+          <PhotoPage
+            picture={pictures[startIndex]}
+            index={startIndex}
+            decoded
+            current={!paging}
+            onSettled={firstPicture}
+          />
+        </div>
+      )}
+      {paging && (
+        <Swiper
+          modules={[Zoom]}
+          initialSlide={startIndex}
+          spaceBetween={PAGE_GAP}
+          slidesPerView={1}
+          zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+          onSwiper={(swiper) =>
+            latest.current.onReady({
+              position: () =>
+                swiper.destroyed ? null : swiper.progress * Math.max(0, swiper.slides.length - 1),
+              setScaleState: (state) => setScale(swiper, state),
+            })
+          }
+          onSlideChange={(swiper) => latest.current.onPageChanged(swiper.activeIndex)}
+          onSlideChangeTransitionEnd={(swiper) => setSettledIndex(swiper.activeIndex)}
+          onTap={() => taps.tap()}
+          onDoubleTap={(swiper) => {
+            taps.doubleTap();
+            const bounds = boundsOf(swiper.slides[swiper.activeIndex]);
+            if (!bounds) return;
+            const next = nextScaleState(scaleStateAt(swiper.zoom.scale, bounds));
+            setScale(swiper, next === ScaleState.covering ? ScaleState.covering : ScaleState.initial);
+          }}
+          onZoomChange={(_swiper, scale) => {
+            if (scale < 1) latest.current.onZoomedOut();
+          }}
+        >
+          {pictures.map((picture, index) => (
+            <SwiperSlide key={picture.image}>
+              <PhotoPage
+                picture={picture}
+                index={index}
+                decoded={Math.abs(index - settledIndex) <= DECODED_RADIUS || index === currentIndex}
+                current={index === currentIndex}
+                onSettled={index === startIndex ? pagerPicture : undefined}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
     </Box>
   );
 }

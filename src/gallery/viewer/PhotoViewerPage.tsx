@@ -33,6 +33,8 @@ export interface PhotoViewerPageProps {
   config: PhotoGalleryScreenConfig;
   /** The starting picture has loaded, or failed to (a view transition waits for it). */
   onFirstPicture?: () => void;
+  /** The pager starts once this settles: the starting picture's flight has landed. */
+  pagerStart?: Promise<void>;
 }
 
 const BUSY_STROKE_PX = 4;
@@ -49,7 +51,7 @@ export default function PhotoViewerPage(props: PhotoViewerPageProps) {
   );
 }
 
-function PhotoViewer({ startIndex, pictures, config, onFirstPicture }: PhotoViewerPageProps) {
+function PhotoViewer({ startIndex, pictures, config, onFirstPicture, pagerStart }: PhotoViewerPageProps) {
   const navigator = useNavigator();
   const snackBars = useSnackBar();
   const cropCubit = useCubit(CropCubit);
@@ -130,6 +132,7 @@ function PhotoViewer({ startIndex, pictures, config, onFirstPicture }: PhotoView
             onTap={() => setControlsVisible((visible) => !visible)}
             onZoomedOut={() => setControlsVisible(true)}
             onFirstPicture={onFirstPicture}
+            startAfter={pagerStart}
           />
           {controlsVisible && <ViewerAppBar title={picture.title} overlay />}
           {controlsVisible && (
