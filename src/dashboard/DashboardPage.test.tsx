@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE, PUBLISHER_STORE_SEARCH_URL } from '../config/generated';
 import type { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { testDevices } from '../testing/devices';
 import { renderPages, settle, stackOf } from '../testing/pageTestHarness';
 import { testServices } from '../testing/services';
+import { HEADER_ANIMATION_MS } from './DashboardView';
+
+const FRAME_MS = 16;
 
 function cardsShown() {
   return within(screen.getByRole('region', { name: 'Dashboard page' }))
@@ -43,6 +46,24 @@ describe('the dashboard', () => {
     await settle();
     expect(openExternal).toHaveBeenCalledWith(PUBLISHER_STORE_SEARCH_URL);
     expect(stackOf(navigator)).toEqual([DASHBOARD_ROUTE]);
+  });
+
+  it('draws its view again once as the search bar opens, not on every frame of the reveal', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const { config } = renderPages({ initialRoute: DASHBOARD_ROUTE });
+      const dashboard = config.activities.find((a) => a.screen.route === DASHBOARD_ROUTE)!
+        .screen as DashboardScreenConfig;
+      // Each drawing of the view reads its cards.
+      const draws = vi.spyOn(dashboard, 'resolveCards');
+      fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+      // Frame by frame, as the browser paints them.
+      for (let ms = 0; ms < HEADER_ANIMATION_MS * 2; ms += FRAME_MS)
+        act(() => vi.advanceTimersByTime(FRAME_MS));
+      expect(draws.mock.calls.length).toBeLessThanOrEqual(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the same cards again after a visit elsewhere, without resolving them anew', async () => {

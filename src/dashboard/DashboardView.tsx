@@ -21,7 +21,7 @@ export const HEADER_ANIMATION_MS = 400;
 
 /**
  * The header's height, run forward while the search bar opens and back while it closes. Both
- * ends are the configured height, so the header keeps its size; the run only redraws it.
+ * ends are the configured height, so the header keeps its size.
  */
 function useHeaderHeight(config: DashboardScreenConfig): number {
   const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS));
@@ -31,9 +31,10 @@ function useHeaderHeight(config: DashboardScreenConfig): number {
     else controller.reverse();
   });
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  const read = () => controller.value;
-  const t = useSyncExternalStore(subscribe, read, read);
-  return tween(config.headerHeight, config.headerHeight, t);
+  // The height, not the run's progress, is what the view follows: it renders again only when
+  // the height changes, never for the frames of a run between two equal ends.
+  const read = () => tween(config.headerHeight, config.headerHeight, controller.value);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 function DashboardHeader(props: {
