@@ -33,17 +33,15 @@ export function DialogLayer({
 
   // The surface takes the focus once it has been drawn, not in the commit that inserts it:
   // focusing lays the new dialog out at once, inside the tap that opened it.
-  useEffect(() => {
-    let mounted = true;
-    afterNextPaint(() => {
-      const root = dialogRef.current;
-      if (!mounted || !root || root.contains(document.activeElement)) return;
-      root.querySelector<HTMLElement>('[data-mui-focusable]')?.focus();
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        const root = dialogRef.current;
+        if (!root || root.contains(document.activeElement)) return;
+        root.querySelector<HTMLElement>('[data-mui-focusable]')?.focus();
+      }),
+    [],
+  );
 
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (!interactive) return;
