@@ -75,21 +75,48 @@ describe('Navigator', () => {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
     });
 
-    it('a page of the table comes a step after its layer, and only then starts to rise', async () => {
+    /** How each layer looked in the commit that added it, recorded as the DOM changes. */
+    function recordLayers() {
+      const seen = new Map<string, { text: string; opacity: string }>();
+      const observer = new MutationObserver(() => {
+        for (const layer of document.querySelectorAll<HTMLElement>('[data-route]')) {
+          const name = layer.dataset.route!;
+          if (!seen.has(name))
+            seen.set(name, { text: layer.textContent ?? '', opacity: layer.style.opacity });
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      return { seen, stop: () => observer.disconnect() };
+    }
+
+    it('a push made by a tap is drawn after the tap, and its page a step after its layer', async () => {
       const { navigator } = setUp();
-      flushSync(() => void navigator.pushNamed('/plain'));
-      const layer = document.querySelector<HTMLElement>('[data-route="/plain"]')!;
-      expect(layer).toBeInTheDocument();
-      expect(layer).toBeEmptyDOMElement();
-      expect(layer).toHaveStyle({ opacity: '0' });
+      const layers = recordLayers();
+      const tap = document.createElement('button');
+      tap.addEventListener('click', () => void navigator.pushNamed('/plain'));
+      document.body.append(tap);
+      // The tap's own task draws nothing of the push: its frame paints first.
+      flushSync(() => tap.click());
+      expect(document.querySelector('[data-route="/plain"]')).not.toBeInTheDocument();
+      const layer = await waitFor(() => {
+        const found = document.querySelector<HTMLElement>('[data-route="/plain"]');
+        expect(found).toBeInTheDocument();
+        return found!;
+      });
       await waitFor(() => expect(within(layer).getByText('plain page')).toBeInTheDocument());
       await waitFor(() => expect(layer).toHaveStyle({ opacity: '1' }));
+      layers.stop();
+      // The page started out empty and unseen.
+      expect(layers.seen.get('/plain')).toEqual({ text: '', opacity: '0' });
     });
 
-    it('a page pushed as a route of its own is there as soon as its push has rendered', () => {
+    it('a page pushed as a route of its own comes with its layer', async () => {
       const { navigator } = setUp();
-      flushSync(() => void navigator.push(new PageRoute({ build: () => <p>direct page</p> })));
-      expect(screen.getByText('direct page')).toBeInTheDocument();
+      const layers = recordLayers();
+      void navigator.push(new PageRoute({ name: 'direct', build: () => <p>direct page</p> }));
+      await waitFor(() => expect(screen.getByText('direct page')).toBeInTheDocument());
+      layers.stop();
+      expect(layers.seen.get('direct')?.text).toBe('direct page');
     });
   });
 

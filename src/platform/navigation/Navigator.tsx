@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { DialogLayerCode } from './dialogLayerCode';
 import { NavigatorContext } from './hooks';
@@ -26,9 +26,24 @@ export interface NavigatorProps {
  * A new `state` starts over without transitions.
  */
 export function Navigator({ state, className }: NavigatorProps) {
-  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
-  const read = () => state.routes;
-  const routes = useSyncExternalStore(subscribe, read, read);
+  // The stack is followed in a transition, not read as an external store: a store's change is
+  // drawn inside the task that made it, and a push made by a tap would then hold the tap's frame
+  // back. The tap paints first; the layers follow in a render that yields.
+  const [followed, setFollowed] = useState(() => ({ state, routes: state.routes }));
+  const routes = followed.state === state ? followed.routes : state.routes;
+  useEffect(() => {
+    const follow = () =>
+      startTransition(() =>
+        setFollowed((current) =>
+          current.state === state && current.routes === state.routes
+            ? current
+            : { state, routes: state.routes },
+        ),
+      );
+    // A change made between this render and the subscription is not missed.
+    follow();
+    return state.subscribe(follow);
+  }, [state]);
   // Animated while a prerendered page hydrates, then as the device asks; read at once otherwise.
   const animated = !useMediaQuery(REDUCED_MOTION);
 
