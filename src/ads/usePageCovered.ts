@@ -1,4 +1,5 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext } from 'react';
+import { useFollowed } from '../platform/state/useFollowed';
 import { NavigatorContext, RouteContext } from '../platform/navigation/hooks';
 
 const noSubscription = () => () => undefined;
@@ -15,6 +16,10 @@ export function usePageCovered(): boolean {
     (onChange: () => void) => navigator?.subscribe(onChange) ?? (() => undefined),
     [navigator],
   );
-  const read = () => navigator !== null && route !== null && navigator.currentRoute !== route;
-  return useSyncExternalStore(navigator ? subscribe : noSubscription, read, read);
+  const read = useCallback(
+    () => navigator !== null && route !== null && navigator.currentRoute !== route,
+    [navigator, route],
+  );
+  // Drawn with the navigator's layers, after the tap that pushed.
+  return useFollowed(navigator ? subscribe : noSubscription, read);
 }

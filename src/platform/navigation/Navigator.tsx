@@ -1,5 +1,6 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { useFollowed } from '../state/useFollowed';
 import { DialogLayerCode } from './dialogLayerCode';
 import { NavigatorContext } from './hooks';
 import { isOffstage, reconcileLayers, restingLayers, settleLayer, type Layer } from './layers';
@@ -26,24 +27,10 @@ export interface NavigatorProps {
  * A new `state` starts over without transitions.
  */
 export function Navigator({ state, className }: NavigatorProps) {
-  // The stack is followed in a transition, not read as an external store: a store's change is
-  // drawn inside the task that made it, and a push made by a tap would then hold the tap's frame
-  // back. The tap paints first; the layers follow in a render that yields.
-  const [followed, setFollowed] = useState(() => ({ state, routes: state.routes }));
-  const routes = followed.state === state ? followed.routes : state.routes;
-  useEffect(() => {
-    const follow = () =>
-      startTransition(() =>
-        setFollowed((current) =>
-          current.state === state && current.routes === state.routes
-            ? current
-            : { state, routes: state.routes },
-        ),
-      );
-    // A change made between this render and the subscription is not missed.
-    follow();
-    return state.subscribe(follow);
-  }, [state]);
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const read = useCallback(() => state.routes, [state]);
+  // In a transition: a push made by a tap is drawn after the frame that shows the tap.
+  const routes = useFollowed(subscribe, read);
   // Animated while a prerendered page hydrates, then as the device asks; read at once otherwise.
   const animated = !useMediaQuery(REDUCED_MOTION);
 
