@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { devLog } from '../devLog';
+import { devLog, devLogAfterPaint } from '../devLog';
 
 export type AnalyticsEventStatus = 'recorded' | 'failed';
 
@@ -44,7 +44,7 @@ export class BrowserAnalyticsAgent extends WebPlugin implements AnalyticsAgentPl
     devLog(`Analytics agent: versionName = ${versionName}`);
   }
   async logEvent({ name, parameters }: { name: string; parameters: Record<string, string> }) {
-    devLog(`${ANALYTICS_LOG_PREFIX}${name} ${JSON.stringify(parameters)}`);
+    devLogAfterPaint(`${ANALYTICS_LOG_PREFIX}${name} ${JSON.stringify(parameters)}`);
     return { status: 'recorded' as const };
   }
 }

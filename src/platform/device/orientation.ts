@@ -1,5 +1,5 @@
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
-import { devLog } from '../devLog';
+import { devLogAfterPaint } from '../devLog';
 
 export type DeviceOrientation = 'landscapeRight' | 'landscapeLeft' | 'portraitUp' | 'portraitDown';
 
@@ -63,6 +63,6 @@ export class BrowserOrientation implements OrientationService {
 
   async allow(orientations: readonly DeviceOrientation[]): Promise<void> {
     this.allowed = [...orientations];
-    devLog(`Orientations allowed: ${this.allowed.join(', ')}`);
+    devLogAfterPaint(`Orientations allowed: ${this.allowed.join(', ')}`);
   }
 }

@@ -47,10 +47,14 @@ export function inkGeometry(
   return { x, y, size: Math.hypot(sizeX, sizeY) };
 }
 
-function startInk(surface: HTMLElement, geometry: InkGeometry): Animation {
+function setInkGeometry(surface: HTMLElement, geometry: InkGeometry): void {
   surface.style.setProperty('--ink-x', `${geometry.x}px`);
   surface.style.setProperty('--ink-y', `${geometry.y}px`);
   surface.style.setProperty('--ink-size', `${geometry.size}px`);
+}
+
+function startInk(surface: HTMLElement, geometry: InkGeometry): Animation {
+  setInkGeometry(surface, geometry);
   return surface.animate(
     [
       { transform: 'scale(0)', opacity: INK_FROM_OPACITY },
@@ -58,6 +62,23 @@ function startInk(surface: HTMLElement, geometry: InkGeometry): Animation {
     ],
     { duration: INK_DURATION_MS, easing: INK_EASING, fill: 'forwards', pseudoElement: INK },
   );
+}
+
+/**
+ * The ink of a press that lifted before its ink showed: it grows and fades out together, as a
+ * press's ink released at once would, in one animation rather than two (each costs the tap's
+ * frame a style pass).
+ */
+function tapInk(surface: HTMLElement, geometry: InkGeometry): void {
+  setInkGeometry(surface, geometry);
+  const ink = surface.animate(
+    [
+      { transform: 'scale(0)', opacity: INK_FROM_OPACITY },
+      { transform: 'scale(1)', opacity: 0 },
+    ],
+    { duration: INK_DURATION_MS, easing: INK_EASING, fill: 'forwards', pseudoElement: INK },
+  );
+  ink.onfinish = () => ink.cancel();
 }
 
 /** Fades the ink out from where it stands while it goes on growing; then it is gone. */
@@ -108,8 +129,8 @@ export function installInkRipples(doc: Document = document): () => void {
       view.removeEventListener('pointercancel', end, true);
       if (timer !== null) view.clearTimeout(timer);
       // A lifted finger shows the ink it had no time to show; a scroll that took the touch, none.
-      if (!grow && ended.type === 'pointerup') show();
       if (grow) releaseInk(surface, grow);
+      else if (ended.type === 'pointerup') tapInk(surface, geometry);
     };
     view.addEventListener('pointerup', end, true);
     view.addEventListener('pointercancel', end, true);
