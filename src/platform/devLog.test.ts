@@ -8,6 +8,7 @@ describe('the developer log', () => {
     });
   });
   afterEach(() => {
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
@@ -23,7 +24,18 @@ describe('the developer log', () => {
     devLogAfterPaint('later');
     vi.advanceTimersToNextFrame();
     expect(lines()).toHaveLength(3);
-    vi.runAllTimers();
+    vi.advanceTimersByTime(1);
     expect(lines()).toEqual(['pushed /about', 'allowed', 'at once', 'later']);
+  });
+
+  it('writes the lines of a page that paints no frame (hidden) all the same', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // No animation frame comes for a hidden page.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    devLogAfterPaint('in the background');
+    vi.advanceTimersByTime(249);
+    expect(debug).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(debug).toHaveBeenCalledWith('in the background');
   });
 });

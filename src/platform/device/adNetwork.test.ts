@@ -11,6 +11,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  // The stand-ins' last lines go out in this test, not the next.
+  vi.runOnlyPendingTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -136,7 +138,12 @@ describe('the browser stand-in loaded apart', () => {
     keep: false,
     listener: vi.fn(),
   });
-  const logged = () => vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
+  /** The developer log once the frame is painted: the stand-in's lines wait for it. */
+  const logged = () => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    return vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
+  };
 
   it('makes a banner asked for before its code came once it comes, unless the banner went first', async () => {
     const network = createLateBrowserAdNetwork({ navigator: () => null });

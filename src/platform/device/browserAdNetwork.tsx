@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { devLog } from '../devLog';
+import { devLogAfterPaint } from '../devLog';
 import { useNavigator, useRoute } from '../navigation/hooks';
 import { DialogRoute } from '../navigation/Route';
 import type { AdEventListener, AdNetwork, InterstitialAdEvent } from './adNetwork';
@@ -35,13 +35,13 @@ export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): A
   const loaded = new Set<string>();
 
   const send = (placementId: string, event: InterstitialAdEvent, value: unknown = { placementId }) => {
-    devLog(`${LOG_PREFIX}interstitial ${placementId} sends ${event}`);
+    devLogAfterPaint(`${LOG_PREFIX}interstitial ${placementId} sends ${event}`);
     listeners.get(placementId)?.(event, value);
   };
 
   return {
     async loadInterstitial(placementId, listener) {
-      devLog(`${LOG_PREFIX}load interstitial ${placementId}`);
+      devLogAfterPaint(`${LOG_PREFIX}load interstitial ${placementId}`);
       listeners.set(placementId, listener);
       loaded.delete(placementId);
       setTimeout(() => {
@@ -56,15 +56,15 @@ export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): A
     },
 
     async showInterstitial(placementId, delayMs) {
-      devLog(`${LOG_PREFIX}show interstitial ${placementId} after ${delayMs} ms`);
+      devLogAfterPaint(`${LOG_PREFIX}show interstitial ${placementId} after ${delayMs} ms`);
       const navigator = navigatorOf();
       if (!loaded.has(placementId) || !navigator) {
-        devLog(`${LOG_PREFIX}nothing to show for ${placementId}`);
+        devLogAfterPaint(`${LOG_PREFIX}nothing to show for ${placementId}`);
         return false;
       }
       if (refusedShows.has(placementId)) {
         loaded.delete(placementId);
-        devLog(`${LOG_PREFIX}refuses to show ${placementId}`);
+        devLogAfterPaint(`${LOG_PREFIX}refuses to show ${placementId}`);
         return false;
       }
       loaded.delete(placementId);
@@ -83,15 +83,15 @@ export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): A
     },
 
     createBanner({ placementId, width, height, keep, listener }) {
-      devLog(`${LOG_PREFIX}banner view ${placementId} ${width}x${height} keep=${keep}`);
+      devLogAfterPaint(`${LOG_PREFIX}banner view ${placementId} ${width}x${height} keep=${keep}`);
       let disposed = false;
       const timer = setTimeout(() => {
         if (disposed) return;
         if (failing.has(placementId)) {
-          devLog(`${LOG_PREFIX}banner ${placementId} sends error`);
+          devLogAfterPaint(`${LOG_PREFIX}banner ${placementId} sends error`);
           listener('error', { placementId, errorCode: 1001, errorMessage: 'No fill' });
         } else {
-          devLog(`${LOG_PREFIX}banner ${placementId} sends loaded`);
+          devLogAfterPaint(`${LOG_PREFIX}banner ${placementId} sends loaded`);
           listener('loaded', { placementId });
         }
       }, loadDelayMs);
@@ -102,7 +102,7 @@ export function createBrowserAdNetwork(options: BrowserAdNetworkOptions = {}): A
         dispose: () => {
           disposed = true;
           clearTimeout(timer);
-          devLog(`${LOG_PREFIX}banner view ${placementId} removed`);
+          devLogAfterPaint(`${LOG_PREFIX}banner view ${placementId} removed`);
         },
       };
     },
