@@ -9,7 +9,12 @@ import type { PhotoGalleryScreenConfig } from '../../config/photoGalleryScreenCo
 import { useDevices } from '../../platform/device/deviceServices';
 import { showDialog, useBackHandler, useNavigator } from '../../platform/navigation';
 import { afterNextPaint } from '../../platform/ui/afterNextPaint';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state/providers';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitStateAfterTap,
+} from '../../platform/state/providers';
 import { useSnackBar } from '../../platform/ui/SnackBarHost';
 import { CropButton } from './crop/CropButton';
 import { CropCloseButton } from './crop/CropCloseButton';
@@ -56,7 +61,8 @@ function PhotoViewer({ startIndex, pictures, config, onFirstPicture, pagerStart 
   const snackBars = useSnackBar();
   const cropCubit = useCubit(CropCubit);
   const wallpaperCubit = useCubit(WallpaperCubit);
-  const cropState = useCubitState(cropCubit);
+  // Crop mode is drawn after the frame of the tap that opened it: its editor is heavy.
+  const cropState = useCubitStateAfterTap(cropCubit);
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);

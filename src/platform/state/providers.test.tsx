@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { Cubit } from './Cubit';
 import {
   createValueContext,
@@ -9,6 +10,7 @@ import {
   useCubitListener,
   useCubitSelector,
   useCubitState,
+  useCubitStateAfterTap,
 } from './providers';
 
 class CounterCubit extends Cubit<number> {
@@ -187,6 +189,31 @@ describe('state hooks', () => {
     act(() => cubit.setText('b'));
     expect(screen.getByTestId('text')).toHaveTextContent('b');
     expect(renders.mock.calls.map(([t]) => t)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    { hook: 'useCubitState', read: useCubitState, inTap: '1' },
+    { hook: 'useCubitStateAfterTap', read: useCubitStateAfterTap, inTap: '0' },
+  ])('$hook draws a state a tap changed: inside the tap, $inTap', async ({ read, inTap }) => {
+    const cubit = new CounterCubit();
+    function Count() {
+      return (
+        <button onClick={() => cubit.increment()} data-testid="count">
+          {read(cubit)}
+        </button>
+      );
+    }
+    render(<Count />);
+    // A real tap, with React's own scheduling rather than act's.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => screen.getByTestId('count').click());
+      expect(screen.getByTestId('count')).toHaveTextContent(inTap);
+      await waitFor(() => expect(screen.getByTestId('count')).toHaveTextContent('1'));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('useCubitListener hears each new state with its latest listener, without rendering again', () => {

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Emitter } from '../emitter';
+import { useFollowed } from './useFollowed';
 import { structurallyEqual } from './equality';
 
 /** What the hooks follow: a current state and a way to hear of the next ones. */
@@ -187,6 +188,16 @@ export function useCubitState<S>(holder: Observable<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   const read = () => holder.state;
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The holder's state, drawn in a render that yields: for a state that a tap changes and whose
+ * drawing is heavy, so that the tap's own frame paints first.
+ */
+export function useCubitStateAfterTap<S>(holder: Observable<S>): S {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const read = useCallback(() => holder.state, [holder]);
+  return useFollowed(subscribe, read);
 }
 
 /**
