@@ -51,7 +51,7 @@ describe('interstitials before navigations', () => {
 
     await phone.tapGalleryCard();
     await phone.expectRoute(screens.gallery);
-    expect(count(app, 'Ad stand-in: load interstitial')).toBe(1);
+    await expect.poll(() => count(app, 'Ad stand-in: load interstitial')).toBe(1);
     await waitForCount(app, LOADED, 1);
 
     // Going back is offered to the ads too: the ad covers the dashboard, and back closes it.
@@ -73,12 +73,12 @@ describe('interstitials before navigations', () => {
 
     await closeAd();
     await phone.expectRoute(screens.gallery);
+    await expect
+      .poll(() => app.analyticsEvents('v3-navigation').slice(navigationsBefore))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryScreenConfig' } }]);
     const dismissedAt = app.devLog.findLastIndex((line) => line.startsWith(DISMISSED));
     const navigatedAt = app.devLog.findLastIndex((line) => line.includes('v3-navigation'));
     expect(navigatedAt).toBeGreaterThan(dismissedAt);
-    expect(app.analyticsEvents('v3-navigation').slice(navigationsBefore)).toEqual([
-      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryScreenConfig' } },
-    ]);
     // The dismissal starts the next load; once it has loaded, a second run would have pushed again.
     await waitForCount(app, LOADED, 3);
     expect(await phone.pageOf(screens.gallery).count()).toBe(1);
@@ -135,9 +135,9 @@ describe('interstitials before navigations', () => {
     // Tiles name their picture for assistive tech only: a visible title is the viewer's.
     await page.getByText(pictures[TILE].title, { exact: true }).first().waitFor();
     expect(await ad.count()).toBe(0);
-    expect(app.analyticsEvents('v3-navigation').slice(navigationsBefore)).toEqual([
-      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryScreenConfig' } },
-    ]);
+    await expect
+      .poll(() => app.analyticsEvents('v3-navigation').slice(navigationsBefore))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryScreenConfig' } }]);
     expect(app.errors).toEqual([]);
   });
 });

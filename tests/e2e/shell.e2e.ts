@@ -25,9 +25,9 @@ describe('the dashboard', () => {
     const { app, phone } = await open();
     await phone.tapGalleryCard();
     await phone.expectRoute(screens.gallery);
-    expect(app.analyticsEvents('v3-navigation')).toEqual([
-      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryScreenConfig' } },
-    ]);
+    await expect
+      .poll(() => app.analyticsEvents('v3-navigation'))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryScreenConfig' } }]);
     await phone.goBack();
     await phone.expectRoute(screens.dashboard);
   });
@@ -47,7 +47,7 @@ describe('the drawer', () => {
     await phone.drawer.getByRole('button', { name: labels.appTitle }).nth(1).click();
     await phone.expectRoute(screens.gallery);
     await phone.drawer.waitFor({ state: 'hidden' });
-    expect(app.analyticsEvents('v3-navigation')).toHaveLength(1);
+    await expect.poll(() => app.analyticsEvents('v3-navigation')).toHaveLength(1);
   });
 
   it('opens with a swipe from the left edge', async () => {
