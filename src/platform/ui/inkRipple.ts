@@ -6,8 +6,6 @@ const SURFACE = '.MuiButtonBase-root';
 const CENTRED = '.MuiIconButton-root';
 const DISABLED = '.Mui-disabled';
 const INK = '::after';
-/** Set while a quick tap's ink runs (inkRipple.css). */
-const TAP_INK = 'data-tap-ink';
 /** The material ripple's pace and strength. */
 export const INK_DURATION_MS = 550;
 const INK_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -68,22 +66,19 @@ function startInk(surface: HTMLElement, geometry: InkGeometry): Animation {
 
 /**
  * The ink of a press that lifted before its ink showed: it grows and fades out together, as a
- * press's ink released at once would. A style rule's animation (inkRipple.css), started by an
- * attribute, rather than one started from script: starting an animation from script made the
- * tap wait for the surface's styles, which the frame computes anyway. Two names take turns, so
- * that a second tap starts the ink again.
+ * press's ink released at once would, in one animation rather than two (each costs the tap's
+ * frame a style pass).
  */
 function tapInk(surface: HTMLElement, geometry: InkGeometry): void {
   setInkGeometry(surface, geometry);
-  const turn = surface.getAttribute(TAP_INK) === 'a' ? 'b' : 'a';
-  surface.setAttribute(TAP_INK, turn);
-  const ended = (event: AnimationEvent) => {
-    if (event.animationName !== `ink-tap-${turn}`) return;
-    surface.removeEventListener('animationend', ended);
-    // Gone once run, so that a later state of the surface (its focus veil) shows again.
-    if (surface.getAttribute(TAP_INK) === turn) surface.removeAttribute(TAP_INK);
-  };
-  surface.addEventListener('animationend', ended);
+  const ink = surface.animate(
+    [
+      { transform: 'scale(0)', opacity: INK_FROM_OPACITY },
+      { transform: 'scale(1)', opacity: 0 },
+    ],
+    { duration: INK_DURATION_MS, easing: INK_EASING, fill: 'forwards', pseudoElement: INK },
+  );
+  ink.onfinish = () => ink.cancel();
 }
 
 /** Fades the ink out from where it stands while it goes on growing; then it is gone. */
