@@ -2,8 +2,6 @@ import { useCallback, useContext } from 'react';
 import { useFollowed } from '../platform/state/useFollowed';
 import { NavigatorContext, RouteContext } from '../platform/navigation/hooks';
 
-const noSubscription = () => () => undefined;
-
 /**
  * True while the route this component is drawn in is not the top of its navigator: a page was
  * pushed over it or a dialog stands over it (covered pages stay mounted), or it is on its way
@@ -21,5 +19,5 @@ export function usePageCovered(): boolean {
     [navigator, route],
   );
   // Drawn with the navigator's layers, after the tap that pushed.
-  return useFollowed(navigator ? subscribe : noSubscription, read);
+  return useFollowed(subscribe, read);
 }
