@@ -100,7 +100,9 @@ export interface AboutPageProps {
 export function AboutPage({ config, scrollController }: AboutPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = scrollController.offset;
+    // A new column starts at the top: writing 0 there would only force a layout in the commit.
+    if (scroller.current && scrollController.offset !== 0)
+      scroller.current.scrollTop = scrollController.offset;
   }, [scrollController]);
   const body = (
     <Box
