@@ -5,7 +5,10 @@ import type { DashboardScreenConfig } from '../config/dashboardScreenConfig';
 import { useCubit, useCubitListener } from '../platform/state/providers';
 import { AnimationController, tween } from '../platform/ui/AnimationController';
 import { useTopInset } from '../platform/ui/useTopInset';
-import { dashboardActions } from '../shell/appBar/appBarActions';
+import { ABOUT_ROUTE } from '../config/generated/routes';
+import { GalleryDashboardCard, type DashboardCard } from '../config/dashboardCards';
+import { usePreparedRoutes } from '../platform/navigation';
+import { AboutAction, dashboardActions } from '../shell/appBar/appBarActions';
 import { DashboardAppBar } from '../shell/appBar/DashboardAppBar';
 import { dashboardHeaderLayout } from '../shell/appBar/dashboardHeaderLayout';
 import { useAppConfig } from '../shell/appConfigContext';
@@ -69,9 +72,19 @@ export interface DashboardViewProps {
   theme: Theme;
 }
 
+/** The pages that a tap on the dashboard opens: its cards' screens, then About from its bar. */
+function pagesAhead(config: DashboardScreenConfig, cards: readonly DashboardCard[]): string[] {
+  const screens = cards.flatMap((card) =>
+    card instanceof GalleryDashboardCard ? [card.card.target.route] : [],
+  );
+  return [...screens, ...(dashboardActions(config).includes(AboutAction) ? [ABOUT_ROUTE] : [])];
+}
+
 /** The dashboard's scrolling column: the header, then the card grid or the search results. */
 export function DashboardView({ config, theme }: DashboardViewProps) {
   const cards = config.resolveCards(useAppConfig());
+  // Drawn unseen in idle time, so that a tap on a card or on About only shows its page.
+  usePreparedRoutes(pagesAhead(config, cards));
   const headerHeight = useHeaderHeight(config);
   const statusBarHeight = useTopInset();
   const [scrollTop, setScrollTop] = useState(0);

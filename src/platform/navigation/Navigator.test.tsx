@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useBackHandler, useNavigator, useRoute } from './hooks';
+import { useBackHandler, useNavigator, usePreparedRoutes, useRoute } from './hooks';
 import { Navigator } from './Navigator';
 import { NavigatorState } from './NavigatorState';
 import { PAGE_TRANSITION_MS } from './PageLayer';
@@ -117,6 +117,68 @@ describe('Navigator', () => {
       await waitFor(() => expect(screen.getByText('direct page')).toBeInTheDocument());
       layers.stop();
       expect(layers.seen.get('direct')?.text).toBe('direct page');
+    });
+  });
+
+  describe('pages built ahead of their push', () => {
+    const idle: (() => void)[] = [];
+    beforeEach(() => {
+      idle.length = 0;
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+    const runIdle = () => act(() => idle.splice(0).forEach((run) => run()));
+
+    function Home() {
+      usePreparedRoutes(['/ahead']);
+      return <p>home page</p>;
+    }
+
+    function setUpAhead() {
+      const log: string[] = [];
+      function Ahead() {
+        useState(() => log.push('built'));
+        useEffect(() => void log.push('shown'), []);
+        return <p>page ahead</p>;
+      }
+      const navigator = new NavigatorState({
+        routes: { '/': () => <Home />, '/ahead': () => <Ahead /> },
+        initialRoute: '/',
+      });
+      render(<Navigator state={navigator} />);
+      const layerOfAhead = () =>
+        screen.getByText('page ahead').closest<HTMLElement>('[data-prepared], [data-route]')!;
+      return { navigator, log, layerOfAhead };
+    }
+
+    it('are drawn unseen in idle time, their effects held back, and a push shows that same page', async () => {
+      const { navigator, log, layerOfAhead } = setUpAhead();
+      expect(navigator.prepared).toEqual([]);
+      runIdle();
+      await waitFor(() => expect(screen.queryByText('page ahead')).not.toBeNull());
+      expect(screen.queryByText('page ahead')).not.toBeVisible();
+      expect(layerOfAhead()).not.toHaveAttribute('data-route');
+      expect(layerOfAhead()).toHaveAttribute('inert');
+      expect(log).toEqual(['built']);
+
+      act(() => void navigator.pushNamed('/ahead'));
+      await waitFor(() => expect(layerOfAhead()).toHaveAttribute('data-route', '/ahead'));
+      await waitFor(() => expect(screen.getByText('page ahead')).toBeVisible());
+      expect(log).toEqual(['built', 'shown']);
+    });
+
+    it('are built only while the page that leads to them is on top', async () => {
+      const { navigator } = setUpAhead();
+      act(() => void navigator.pushNamed('/ahead'));
+      // Asked while the home page was on top; it is covered when the browser is idle.
+      runIdle();
+      expect(navigator.prepared).toEqual([]);
+      act(() => navigator.pop());
+      runIdle();
+      expect(navigator.prepared.map((route) => route.name)).toEqual(['/ahead']);
     });
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { Activity, useCallback, useRef, useState } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useFollowed } from '../state/useFollowed';
 import { DialogLayerCode } from './dialogLayerCode';
@@ -7,6 +7,12 @@ import { isOffstage, reconcileLayers, restingLayers, settleLayer, type Layer } f
 import type { NavigatorState } from './NavigatorState';
 import { PageLayer } from './PageLayer';
 import { DialogRoute, type Route } from './Route';
+
+/** The stack and the pages built ahead of their push, read together: a push moves one to the other. */
+interface Followed {
+  routes: readonly Route[];
+  prepared: readonly Route[];
+}
 
 interface Drawn {
   state: NavigatorState;
@@ -27,10 +33,27 @@ export interface NavigatorProps {
  * A new `state` starts over without transitions.
  */
 export function Navigator({ state, className }: NavigatorProps) {
-  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
-  const read = useCallback(() => state.routes, [state]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stopStack = state.subscribe(onChange);
+      const stopPrepared = state.subscribePrepared(onChange);
+      return () => {
+        stopStack();
+        stopPrepared();
+      };
+    },
+    [state],
+  );
+  const last = useRef<Followed & { state: NavigatorState }>(null);
+  const read = useCallback((): Followed => {
+    const seen = last.current;
+    if (seen?.state === state && seen.routes === state.routes && seen.prepared === state.prepared)
+      return seen;
+    last.current = { state, routes: state.routes, prepared: state.prepared };
+    return last.current;
+  }, [state]);
   // In a transition: a push made by a tap is drawn after the frame that shows the tap.
-  const routes = useFollowed(subscribe, read);
+  const { routes, prepared } = useFollowed(subscribe, read);
   // Animated while a prerendered page hydrates, then as the device asks; read at once otherwise.
   const animated = !useMediaQuery(REDUCED_MOTION);
 
@@ -54,36 +77,64 @@ export function Navigator({ state, className }: NavigatorProps) {
   // turns inert only once the dialog is in: the barrier already takes every touch, and making
   // the whole page inert in the commit that draws the dialog restyled all of it in that task,
   // where the dialog lays itself out.
-  const last = layers[layers.length - 1];
+  const lastLayer = layers[layers.length - 1];
   const under =
-    last?.route instanceof DialogRoute && last.status === 'entering' ? routes[routes.length - 2] : undefined;
+    lastLayer?.route instanceof DialogRoute && lastLayer.status === 'entering'
+      ? routes[routes.length - 2]
+      : undefined;
+  const drawnRoutes = new Set(layers.map((layer) => layer.route));
   return (
     <NavigatorContext.Provider value={state}>
       <div
         className={className}
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
       >
-        {layers.map((layer: Layer, index) => {
-          const common = {
-            route: layer.route,
-            status: layer.status,
-            depth: index,
-            interactive: layer.route === top && layer.status !== 'exiting',
-            reachable: (layer.route === top || layer.route === under) && layer.status !== 'exiting',
-            animated,
-            onSettled,
-          };
-          return layer.route instanceof DialogRoute ? (
-            <DialogLayerCode.Component
-              key={layer.route.key}
-              {...common}
-              route={layer.route}
-              navigator={state}
-            />
-          ) : (
-            <PageLayer key={layer.route.key} {...common} offstage={isOffstage(layers, index)} />
-          );
-        })}
+        {[
+          ...layers.map((layer: Layer, index) => {
+            const common = {
+              route: layer.route,
+              status: layer.status,
+              depth: index,
+              interactive: layer.route === top && layer.status !== 'exiting',
+              reachable: (layer.route === top || layer.route === under) && layer.status !== 'exiting',
+              animated,
+              onSettled,
+            };
+            return layer.route instanceof DialogRoute ? (
+              <DialogLayerCode.Component
+                key={layer.route.key}
+                {...common}
+                route={layer.route}
+                navigator={state}
+              />
+            ) : (
+              // Each page in an activity of its own, so that one built ahead of its push (below)
+              // keeps its drawn tree when the push shows it.
+              <Activity key={layer.route.key} mode="visible">
+                <PageLayer {...common} offstage={isOffstage(layers, index)} />
+              </Activity>
+            );
+          }),
+          // Pages built ahead of their push: drawn unseen, in idle time, with their effects held
+          // back until the push shows them; until then nothing reaches them.
+          ...prepared
+            .filter((route) => !drawnRoutes.has(route))
+            .map((route) => (
+              <Activity key={route.key} mode="hidden">
+                <PageLayer
+                  route={route}
+                  status={animated ? 'entering' : 'shown'}
+                  depth={layers.length}
+                  interactive={false}
+                  reachable={false}
+                  animated={animated}
+                  onSettled={onSettled}
+                  offstage={false}
+                  prepared
+                />
+              </Activity>
+            )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

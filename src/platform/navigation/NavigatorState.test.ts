@@ -111,6 +111,63 @@ describe('NavigatorState', () => {
     expect(names(navigator)).toEqual(['/', '/gallery']);
   });
 
+  describe('pages built ahead of their push', () => {
+    it('pushes the very route built ahead, telling observers only at the push', () => {
+      const { navigator, log } = navigatorWithLog();
+      const heard = vi.fn();
+      navigator.subscribePrepared(heard);
+      navigator.prepare('/gallery');
+      navigator.prepare('/gallery');
+      const [ahead] = navigator.prepared;
+      expect(navigator.prepared.map((route) => route.name)).toEqual(['/gallery']);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(log).toHaveLength(2);
+
+      void navigator.pushNamed('/gallery');
+      expect(navigator.currentRoute).toBe(ahead);
+      expect(navigator.prepared).toEqual([]);
+      expect(log.slice(2)).toEqual(['A:push /gallery</', 'B:push /gallery</']);
+      // On the stack already: no second one is built.
+      navigator.prepare('/gallery');
+      expect(navigator.prepared).toEqual([]);
+
+      // Once it has left, the next one is a new route.
+      navigator.pop();
+      navigator.prepare('/gallery');
+      expect(navigator.prepared[0]).not.toBe(ahead);
+    });
+
+    it('keeps the one built ahead for a push without arguments, and ignores names not in the table', () => {
+      const { navigator } = navigatorWithLog();
+      navigator.prepare('/nowhere');
+      navigator.prepare('/about');
+      const [ahead] = navigator.prepared;
+      void navigator.pushNamed('/about', { from: 'a link' });
+      expect(navigator.currentRoute).not.toBe(ahead);
+      expect(navigator.currentRoute?.arguments).toEqual({ from: 'a link' });
+      expect(navigator.prepared).toEqual([ahead]);
+    });
+
+    it('fetches the code of a page that loads apart first, and builds nothing when it cannot load', async () => {
+      let load: Promise<void> | null = Promise.reject<void>(new Error('offline'));
+      const gallery = Object.assign(() => 'gallery', { loadFirst: () => load });
+      const navigator = new NavigatorState({
+        routes: { '/': () => 'home', '/gallery': gallery },
+        initialRoute: '/',
+      });
+      navigator.prepare('/gallery');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(navigator.prepared).toEqual([]);
+
+      load = Promise.resolve().then(() => {
+        load = null;
+      });
+      navigator.prepare('/gallery');
+      await vi.waitFor(() => expect(navigator.prepared.map((route) => route.name)).toEqual(['/gallery']));
+    });
+  });
+
   it('refuses to push a route twice', () => {
     const { navigator } = navigatorWithLog();
     const route = new PageRoute({ name: 'once', build: () => null });

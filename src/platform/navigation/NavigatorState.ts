@@ -59,6 +59,9 @@ export class NavigatorState {
   private readonly listeners = new Emitter();
   /** Named pushes that wait for their page's code, by name. */
   private readonly opening = new Map<string, Promise<unknown>>();
+  /** Named pages built ahead of their push, one per name: drawn unseen until pushed. */
+  private readied: readonly Route[] = [];
+  private readonly readiedListeners = new Emitter();
 
   constructor(options: NavigatorOptions) {
     this.table = options.routes;
@@ -76,6 +79,39 @@ export class NavigatorState {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The named pages built ahead of their push (`prepare`), not yet pushed. */
+  get prepared(): readonly Route[] {
+    return this.readied;
+  }
+
+  /**
+   * Builds the named page of the route table ahead of its push, so that the navigator draws it
+   * unseen in idle time and the push that comes later only shows it: the next `pushNamed` of
+   * that name without arguments pushes this very route. Its code is fetched first where it has
+   * yet to load. Nothing is told to observers until the push. Harmless to call again; a name
+   * that is not in the table, or that is on the stack already, is left alone.
+   */
+  prepare(name: string): void {
+    if (!Object.prototype.hasOwnProperty.call(this.table, name)) return;
+    if ([...this.readied, ...this.stack].some((route) => route.name === name)) return;
+    const waiting = this.table[name].loadFirst?.() ?? null;
+    if (waiting) {
+      // Once the code is there; a code that cannot load is left for the push to report.
+      waiting.then(
+        () => this.prepare(name),
+        () => undefined,
+      );
+      return;
+    }
+    this.readied = [...this.readied, this.namedRoute(name, undefined)];
+    this.readiedListeners.forEach(guarded);
+  }
+
+  /** Called whenever the pages built ahead of their push change. */
+  subscribePrepared(listener: () => void): () => void {
+    return this.readiedListeners.add(listener);
+  }
+
   /** True when a route sits above the root, so that a back press has something to pop. */
   canPop(): boolean {
     return this.stack.length > 1;
@@ -89,9 +125,9 @@ export class NavigatorState {
    * Asked again for the same name while that load is under way, it pushes one page, not two.
    */
   pushNamed<T = unknown>(name: string, routeArguments?: unknown): Promise<T | undefined> {
-    const route = this.namedRoute<T>(name, routeArguments);
     const under = this.opening.get(name);
     if (under) return under as Promise<T | undefined>;
+    const route = this.takePrepared<T>(name, routeArguments) ?? this.namedRoute<T>(name, routeArguments);
     const waiting = this.table[name].loadFirst?.() ?? null;
     if (!waiting) return this.push(route);
     const opened = waiting.then(
@@ -207,6 +243,17 @@ export class NavigatorState {
     route.listenToBackHandlers(() => {
       this.listeners.forEach(guarded);
     });
+  }
+
+  /**
+   * The page built ahead for `name`, taken off the prepared ones, when the push is one it was
+   * built for (no arguments). Its subscribers hear of it with the push itself.
+   */
+  private takePrepared<T>(name: string, routeArguments: unknown): Route<T> | undefined {
+    const route = this.readied.find((readied) => readied.name === name);
+    if (!route || routeArguments !== undefined) return undefined;
+    this.readied = this.readied.filter((readied) => readied !== route);
+    return route as Route<T>;
   }
 
   private namedRoute<T>(name: string, routeArguments: unknown): Route<T> {

@@ -36,8 +36,11 @@ export function PageLayer({
   animated,
   onSettled,
   offstage,
+  prepared = false,
 }: LayerProps & {
   offstage: boolean;
+  /** Built ahead of its push and not on the stack yet: it names no route until it is. */
+  prepared?: boolean;
 }) {
   const theme = useTheme();
   // Built once: a page's content does not depend on what happens to the stack around it.
@@ -69,7 +72,8 @@ export function PageLayer({
   const duration = animated ? PAGE_TRANSITION_MS : 0;
   return (
     <div
-      data-route={route.name}
+      data-route={prepared ? undefined : route.name}
+      data-prepared={prepared ? '' : undefined}
       aria-hidden={interactive ? undefined : true}
       inert={!reachable}
       style={{

@@ -18,7 +18,7 @@ export {
   type PageRouteOptions,
   type RouteOptions,
 } from './Route';
-export { useBackHandler, useNavigator, useRoute } from './hooks';
+export { useBackHandler, useNavigator, usePreparedRoutes, useRoute } from './hooks';
 export { showDialog, type ShowDialogOptions } from './showDialog';
 export {
   createBrowserSystemBack,

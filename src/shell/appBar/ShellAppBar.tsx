@@ -73,7 +73,9 @@ export function ShellAppBar(props: ShellAppBarProps) {
   const leading = leadingControl({
     leadingAllowed: props.leadingAllowed,
     hasDrawer: drawer.hasDrawer,
-    canPop: navigator.routes.indexOf(route) > 0,
+    // Not the root: a page built ahead of its push is drawn before it is on the stack, and is
+    // pushed over the root.
+    canPop: navigator.routes[0] !== route,
   });
   return (
     <AppBar
