@@ -4,12 +4,13 @@ import { GalleryPicture } from '../config/photoGallery';
 import { ServicesProvider } from '../platform/services/servicesContext';
 import { testDevices } from '../testing/devices';
 import { GalleryTileImage } from './GalleryTileImage';
+import { markGridPictureDecoded } from './gridPictureCache';
 
 const picture = new GalleryPicture({ image: 'gallery/a.jpg', title: 'a', caption: '', fileName: 'a.jpg' });
-const renderTile = () =>
+const renderTile = (shown = picture) =>
   render(
     <ServicesProvider services={{ devices: testDevices() }}>
-      <GalleryTileImage index={0} picture={picture} />
+      <GalleryTileImage index={0} picture={shown} />
     </ServicesProvider>,
   );
 
@@ -26,6 +27,21 @@ describe('a tile picture', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a picture decoded ahead at once: no spinner, no fade', () => {
+    const ahead = new GalleryPicture({ image: 'gallery/b.jpg', title: 'b', caption: '', fileName: 'b.jpg' });
+    markGridPictureDecoded(ahead);
+    const { container } = renderTile(ahead);
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('data-loaded');
+    expect(img).toHaveAttribute('data-at-once');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Its own load changes nothing; a failure still shows the error glyph.
+    fireEvent.load(img);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.error(img);
+    expect(container.querySelector('.gallery-tile__error')).not.toBeNull();
   });
 
   it('keeps the spinner while the picture loads', () => {

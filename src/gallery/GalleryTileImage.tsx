@@ -7,6 +7,7 @@ import type { AssetBundle } from '../platform/device/assets';
 import { useDevices } from '../platform/device/deviceServices';
 import { Glyph } from '../platform/ui/Glyph';
 import './galleryTile.css';
+import { isGridPictureDecoded } from './gridPictureCache';
 import { heroTag } from './heroTag';
 
 // The fades (500 ms in, 1000 ms out) and the spinner's drawing are in galleryTile.css.
@@ -44,14 +45,17 @@ export function gridSrcSet(picture: GalleryPicture, assets: AssetBundle): string
  */
 export function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }) {
   const theme = useTheme();
-  const [status, setStatus] = useState<LoadStatus>('loading');
+  // A picture decoded ahead shows at once, with no spinner and no fade, as an image the toolkit
+  // has in its cache does; one still to load fades in over its spinner.
+  const [decodedAhead] = useState(() => isGridPictureDecoded(picture));
+  const [status, setStatus] = useState<LoadStatus>(decodedAhead ? 'loaded' : 'loading');
   // A spinner keeps animating at opacity 0, restyling the page every frame: once faded out it goes.
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const [placeholderGone, setPlaceholderGone] = useState(decodedAhead);
   useEffect(() => {
-    if (status !== 'loaded') return;
+    if (status !== 'loaded' || placeholderGone) return;
     const timer = setTimeout(() => setPlaceholderGone(true), PLACEHOLDER_FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [status]);
+  }, [status, placeholderGone]);
   const { assets } = useDevices();
 
   return (
@@ -59,6 +63,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
       <img
         className="gallery-tile__picture"
         data-loaded={status === 'loaded' ? '' : undefined}
+        data-at-once={decodedAhead ? '' : undefined}
         src={gridPictureSource(picture, assets)}
         srcSet={gridSrcSet(picture, assets)}
         sizes={TILE_SIZES}

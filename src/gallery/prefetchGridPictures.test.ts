@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('prefetchGridPictures', () => {
-  it('fetches and decodes, once, the grid copies that the first screenful of tiles will choose', async () => {
+  it('fetches and decodes, once, the grid copies that the first screenful of tiles will choose, and tells which are ready', async () => {
     vi.resetModules();
     const made: { src: string; srcset: string; sizes: string; decoded: number }[] = [];
     class RecordingImage {
@@ -33,6 +33,7 @@ describe('prefetchGridPictures', () => {
     vi.stubGlobal('Image', RecordingImage);
     const assets = createAssetBundle();
     const { prefetchGridPictures } = await import('./prefetchGridPictures');
+    const { isGridPictureDecoded } = await import('./gridPictureCache');
 
     await prefetchGridPictures(pictures, assets);
     await prefetchGridPictures(pictures, assets);
@@ -45,5 +46,11 @@ describe('prefetchGridPictures', () => {
         decoded: 1,
       })),
     );
+    // Their tiles show them at once; the one that could not be decoded loads as any other.
+    expect(pictures.slice(0, EAGER_TILES + 1).map((picture) => isGridPictureDecoded(picture))).toEqual([
+      false,
+      ...Array<boolean>(EAGER_TILES - 1).fill(true),
+      false,
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { GalleryPicture } from '../config/photoGallery';
 import type { AssetBundle } from '../platform/device/assets';
 import { EAGER_TILES, gridPictureSource, gridSrcSet, TILE_SIZES } from './GalleryTileImage';
+import { markGridPictureDecoded } from './gridPictureCache';
 
 /**
  * Held for the app's life: a picture with no element left may be dropped from the browser's
@@ -18,7 +19,8 @@ export function prefetchGridPictures(
   assets: AssetBundle,
 ): Promise<void> {
   if (held.length > 0) return Promise.resolve();
-  for (const picture of pictures.slice(0, EAGER_TILES)) {
+  const first = pictures.slice(0, EAGER_TILES);
+  for (const picture of first) {
     const img = new Image();
     img.decoding = 'async';
     img.sizes = TILE_SIZES;
@@ -27,6 +29,13 @@ export function prefetchGridPictures(
     held.push(img);
   }
   return Promise.all(
-    held.map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : undefined)),
+    held.map((img, index) =>
+      typeof img.decode === 'function'
+        ? img.decode().then(
+            () => markGridPictureDecoded(first[index]),
+            () => undefined,
+          )
+        : undefined,
+    ),
   ).then(() => undefined);
 }
