@@ -24,6 +24,18 @@ function inkOf(surface: Locator | ElementHandle<Node>) {
   });
 }
 
+/**
+ * The button under the point, whichever element that is now: the page draws some controls again
+ * in idle time (a tooltip arriving wraps its button anew), and the ink is on the one the finger holds.
+ */
+async function buttonAt(page: Page, x: number, y: number): Promise<ElementHandle<Node>> {
+  const handle = await page.evaluateHandle(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('button') ?? document.body,
+    [x, y] as const,
+  );
+  return handle.asElement()!;
+}
+
 async function press(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -38,13 +50,14 @@ describe('the ink of a press', () => {
     const { app, page, phone } = await open();
     const button = page.getByRole('button', { name: labels.search, exact: true });
     const box = await phone.box(button);
-    // This very button: the search bar, drawn in idle time, brings another of that name.
-    const search = (await button.elementHandle())!;
     // Off the centre, but inside the round shape.
-    const lift = await press(page, box.x + box.width / 2 + 6, box.y + box.height / 2 - 6);
+    const [x, y] = [box.x + box.width / 2 + 6, box.y + box.height / 2 - 6];
+    // The button under the finger: the search bar, drawn in idle time, brings another of that name.
+    const inkOfSearch = async () => inkOf(await buttonAt(page, x, y));
+    const lift = await press(page, x, y);
 
-    await expect.poll(async () => (await inkOf(search)).running).toEqual([['transform', 'opacity']]);
-    const held = await inkOf(search);
+    await expect.poll(async () => (await inkOfSearch()).running).toEqual([['transform', 'opacity']]);
+    const held = await inkOfSearch();
     expect([held.left, held.top]).toEqual([
       `${Math.round(box.width / 2)}px`,
       `${Math.round(box.height / 2)}px`,
@@ -53,9 +66,9 @@ describe('the ink of a press', () => {
     await lift();
     // Growing on, and fading.
     await expect
-      .poll(async () => (await inkOf(search)).running)
+      .poll(async () => (await inkOfSearch()).running)
       .toEqual([['transform', 'opacity'], ['opacity']]);
-    await expect.poll(async () => (await inkOf(search)).running).toEqual([]);
+    await expect.poll(async () => (await inkOfSearch()).running).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
