@@ -83,8 +83,9 @@ function pagesAhead(config: DashboardScreenConfig, cards: readonly DashboardCard
 /** The dashboard's scrolling column: the header, then the card grid or the search results. */
 export function DashboardView({ config, theme }: DashboardViewProps) {
   const cards = config.resolveCards(useAppConfig());
-  // Drawn unseen in idle time, so that a tap on a card or on About only shows its page.
-  usePreparedRoutes(pagesAhead(config, cards));
+  // Drawn unseen in idle time, so that a tap on a card or on About only shows its page. Worked
+  // out once: the view renders again on every scroll event.
+  usePreparedRoutes(useMemo(() => pagesAhead(config, cards), [config, cards]));
   const headerHeight = useHeaderHeight(config);
   const statusBarHeight = useTopInset();
   const [scrollTop, setScrollTop] = useState(0);

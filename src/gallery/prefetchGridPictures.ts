@@ -19,23 +19,18 @@ export function prefetchGridPictures(
   assets: AssetBundle,
 ): Promise<void> {
   if (held.length > 0) return Promise.resolve();
-  const first = pictures.slice(0, EAGER_TILES);
-  for (const picture of first) {
+  const decoded = pictures.slice(0, EAGER_TILES).map((picture) => {
     const img = new Image();
     img.decoding = 'async';
     img.sizes = TILE_SIZES;
     img.srcset = gridSrcSet(picture, assets);
     img.src = gridPictureSource(picture, assets);
     held.push(img);
-  }
-  return Promise.all(
-    held.map((img, index) =>
-      typeof img.decode === 'function'
-        ? img.decode().then(
-            () => markGridPictureDecoded(first[index]),
-            () => undefined,
-          )
-        : undefined,
-    ),
-  ).then(() => undefined);
+    if (typeof img.decode !== 'function') return undefined;
+    return img.decode().then(
+      () => markGridPictureDecoded(picture),
+      () => undefined,
+    );
+  });
+  return Promise.all(decoded).then(() => undefined);
 }

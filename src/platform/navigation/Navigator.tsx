@@ -1,4 +1,4 @@
-import { Activity, useCallback, useRef, useState } from 'react';
+import { Activity, useCallback, useMemo, useState } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useFollowed } from '../state/useFollowed';
 import { DialogLayerCode } from './dialogLayerCode';
@@ -12,6 +12,16 @@ import { DialogRoute, type Route } from './Route';
 interface Followed {
   routes: readonly Route[];
   prepared: readonly Route[];
+}
+
+/** Reads the navigator's pair: the same one while neither part changed, as its follower compares. */
+function followedOf(state: NavigatorState): () => Followed {
+  let seen: Followed = { routes: state.routes, prepared: state.prepared };
+  return () => {
+    if (seen.routes !== state.routes || seen.prepared !== state.prepared)
+      seen = { routes: state.routes, prepared: state.prepared };
+    return seen;
+  };
 }
 
 interface Drawn {
@@ -44,14 +54,7 @@ export function Navigator({ state, className }: NavigatorProps) {
     },
     [state],
   );
-  const last = useRef<Followed & { state: NavigatorState }>(null);
-  const read = useCallback((): Followed => {
-    const seen = last.current;
-    if (seen?.state === state && seen.routes === state.routes && seen.prepared === state.prepared)
-      return seen;
-    last.current = { state, routes: state.routes, prepared: state.prepared };
-    return last.current;
-  }, [state]);
+  const read = useMemo(() => followedOf(state), [state]);
   // In a transition: a push made by a tap is drawn after the frame that shows the tap.
   const { routes, prepared } = useFollowed(subscribe, read);
   // Animated while a prerendered page hydrates, then as the device asks; read at once otherwise.
@@ -82,7 +85,6 @@ export function Navigator({ state, className }: NavigatorProps) {
     lastLayer?.route instanceof DialogRoute && lastLayer.status === 'entering'
       ? routes[routes.length - 2]
       : undefined;
-  const drawnRoutes = new Set(layers.map((layer) => layer.route));
   return (
     <NavigatorContext.Provider value={state}>
       <div
@@ -116,24 +118,23 @@ export function Navigator({ state, className }: NavigatorProps) {
             );
           }),
           // Pages built ahead of their push: drawn unseen, in idle time, with their effects held
-          // back until the push shows them; until then nothing reaches them.
-          ...prepared
-            .filter((route) => !drawnRoutes.has(route))
-            .map((route) => (
-              <Activity key={route.key} mode="hidden">
-                <PageLayer
-                  route={route}
-                  status={animated ? 'entering' : 'shown'}
-                  depth={layers.length}
-                  interactive={false}
-                  reachable={false}
-                  animated={animated}
-                  onSettled={onSettled}
-                  offstage={false}
-                  prepared
-                />
-              </Activity>
-            )),
+          // back until the push shows them; until then nothing reaches them. Read with the stack,
+          // a page leaves this list in the very change that puts it on the stack.
+          ...prepared.map((route) => (
+            <Activity key={route.key} mode="hidden">
+              <PageLayer
+                route={route}
+                status={animated ? 'entering' : 'shown'}
+                depth={layers.length}
+                interactive={false}
+                reachable={false}
+                animated={animated}
+                onSettled={onSettled}
+                offstage={false}
+                prepared
+              />
+            </Activity>
+          )),
         ]}
       </div>
     </NavigatorContext.Provider>

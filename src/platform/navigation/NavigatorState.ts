@@ -92,9 +92,9 @@ export class NavigatorState {
    * that is not in the table, or that is on the stack already, is left alone.
    */
   prepare(name: string): void {
-    if (!Object.prototype.hasOwnProperty.call(this.table, name)) return;
-    if ([...this.readied, ...this.stack].some((route) => route.name === name)) return;
-    const waiting = this.table[name].loadFirst?.() ?? null;
+    const build = this.builder(name);
+    if (!build || [...this.readied, ...this.stack].some((route) => route.name === name)) return;
+    const waiting = build.loadFirst?.() ?? null;
     if (waiting) {
       // Once the code is there; a code that cannot load is left for the push to report.
       waiting.then(
@@ -256,8 +256,13 @@ export class NavigatorState {
     return route as Route<T>;
   }
 
+  /** The table's builder of `name`; none for a name the table does not hold as its own. */
+  private builder(name: string): PageBuilder | undefined {
+    return Object.prototype.hasOwnProperty.call(this.table, name) ? this.table[name] : undefined;
+  }
+
   private namedRoute<T>(name: string, routeArguments: unknown): Route<T> {
-    const build = Object.prototype.hasOwnProperty.call(this.table, name) ? this.table[name] : undefined;
+    const build = this.builder(name);
     if (!build) throw new RouteNotFoundError(name);
     // A page of the table is pushed by a tap or a link, never from inside a frame that needs it.
     return new PageRoute<T>({ name, arguments: routeArguments, build, drawnAfterPush: true });
