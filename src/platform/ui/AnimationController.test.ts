@@ -20,7 +20,9 @@ function manualClock() {
     frames = new Map();
     for (const callback of due.values()) callback();
   };
-  return { clock, advance };
+  /** Time passes with no frame drawn. */
+  const pass = (ms: number) => void (time += ms);
+  return { clock, advance, pass };
 }
 
 describe('AnimationController', () => {
@@ -47,6 +49,18 @@ describe('AnimationController', () => {
     expect(controller.value).toBeCloseTo(0.125);
     advance(50);
     expect([controller.value, controller.isAnimating]).toEqual([0, false]);
+  });
+
+  it('keeps a run on its course when asked again for where it heads', () => {
+    const { clock, advance, pass } = manualClock();
+    const controller = new AnimationController(400, clock);
+    controller.forward();
+    advance(100);
+    // Asked again between two frames: the run neither stalls nor starts its clock over.
+    pass(50);
+    controller.forward();
+    advance(50);
+    expect(controller.value).toBeCloseTo(0.5);
   });
 
   it('stands still when asked to go where it already is, and stops on dispose', () => {

@@ -20,6 +20,8 @@ const browserClock: FrameClock = {
 export class AnimationController {
   private current = 0;
   private frame: number | null = null;
+  /** Where the run under way heads. */
+  private heading: number | null = null;
   private readonly listeners = new Emitter();
 
   constructor(
@@ -54,6 +56,8 @@ export class AnimationController {
   }
 
   private animateTo(target: number): void {
+    // A second call for the run under way keeps it on its course, not started over.
+    if (this.frame !== null && this.heading === target) return;
     this.stop();
     const from = this.current;
     const span = Math.abs(target - from) * this.durationMs;
@@ -61,6 +65,7 @@ export class AnimationController {
       this.set(target);
       return;
     }
+    this.heading = target;
     const start = this.clock.now();
     const tick = () => {
       const t = Math.min(1, (this.clock.now() - start) / span);

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { flushSync } from 'react-dom';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '../../platform/navigation';
@@ -125,6 +126,24 @@ describe('SearchBar', () => {
     await act(async () => answer([late]));
     expect(cubit.state).toBeInstanceOf(SearchIdle);
     expect(screen.queryByRole('button', { name: 'Late page' })).toBeNull();
+  });
+
+  it('takes the focus and starts the slide inside the press, and draws the bar open after it', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { field, reveal } = setUp();
+    // A real press, with React's own scheduling rather than act's.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => screen.getByRole('button', { name: 'Open search' }).click());
+      expect(field()).toHaveFocus();
+      expect(reveal()).toHaveAttribute('aria-hidden', 'true');
+      vi.advanceTimersByTime(50);
+      expect(hiddenPercent(reveal())).toBeLessThan(100);
+      await waitFor(() => expect(reveal()).toHaveAttribute('aria-hidden', 'false'));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('turns back from where it stands when closed half-way through opening', async () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useBackHandler } from '../../platform/navigation';
-import { useCubit, useCubitState } from '../../platform/state/providers';
+import { useCubit, useCubitStateAfterTap } from '../../platform/state/providers';
 import { SearchBarBloc, SearchBarOpen, SearchClosed } from './SearchBarBloc';
 import { SearchFieldSlot } from './SearchSlots';
 import { SearchReveal } from './SearchReveal';
@@ -17,7 +17,9 @@ export interface SearchBarProps {
 /** The search field that opens over a top bar's toolbar. */
 export function SearchBar({ onSearch, height }: SearchBarProps) {
   const bloc = useCubit(SearchBarBloc);
-  const state = useCubitState(bloc);
+  // The Search button's press paints first; the field has the focus already, and the bar's
+  // slide, its back handler and its history entry follow in a render that yields.
+  const state = useCubitStateAfterTap(bloc);
   const open = state instanceof SearchBarOpen;
 
   // A back press with the bar open closes the bar and keeps the page.

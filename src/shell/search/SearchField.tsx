@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useState, type KeyboardEvent } from 'react';
+import { useCallback, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { MATERIAL_ICONS, Glyph, type GlyphRef } from '../../platform/ui/Glyph';
 import { useCubit, useCubitListener } from '../../platform/state/providers';
 import { SearchBarBloc, SearchBarClosed, SearchClosed } from './SearchBarBloc';
 import { SEARCH_FIELD_PLATE_SX } from './searchFieldPlate';
+import './searchField.css';
 
 const BACK_ARROW: GlyphRef = { codePoint: 0xe093, fontFamily: MATERIAL_ICONS, matchTextDirection: true };
 const MAGNIFIER: GlyphRef = { codePoint: 0xe567, fontFamily: MATERIAL_ICONS, matchTextDirection: false };
@@ -49,23 +49,32 @@ export function SearchField({ onSearch }: SearchFieldProps) {
 
   const lineColor = theme.palette.primary.main;
   const iconColor = theme.palette.primary.main;
+  const body = theme.typography.body1;
   return (
-    <Box sx={{ ...SEARCH_FIELD_PLATE_SX, display: 'flex', alignItems: 'center' }}>
+    <Box
+      sx={{ ...SEARCH_FIELD_PLATE_SX, display: 'flex', alignItems: 'center' }}
+      // The field's text is the theme's body text, which the input inherits.
+      style={{
+        fontFamily: body.fontFamily,
+        fontSize: body.fontSize,
+        fontWeight: body.fontWeight,
+        fontStyle: body.fontStyle,
+        letterSpacing: body.letterSpacing,
+      }}
+    >
       <IconButton aria-label="Back" onClick={back} sx={{ color: iconColor }}>
         <Glyph glyph={BACK_ARROW} />
       </IconButton>
-      <InputBase
+      <input
+        className="search-field-input"
         value={text}
         onChange={(event) => setText(event.target.value)}
         onKeyDown={onKeyDown}
         placeholder="Search"
-        inputRef={attachField}
-        inputProps={{ enterKeyHint: 'search', autoComplete: 'off' }}
-        sx={{
-          flex: 1,
-          '& input': { textAlign: 'start' },
-          '& input::placeholder': { color: alpha(lineColor, HINT_OPACITY), opacity: 1 },
-        }}
+        ref={attachField}
+        enterKeyHint="search"
+        autoComplete="off"
+        style={{ '--search-hint': alpha(lineColor, HINT_OPACITY) } as CSSProperties}
       />
       <IconButton aria-label="Search" onClick={searchNow} sx={{ color: iconColor }}>
         <Glyph glyph={MAGNIFIER} />

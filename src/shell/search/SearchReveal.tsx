@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCubit, useCubitListener } from '../../platform/state/providers';
 import { AnimationController } from '../../platform/ui/AnimationController';
+import { SearchBarOpen, SearchBarBloc } from './SearchBarBloc';
 import { ease, REVEAL_DURATION_MS } from './revealAnimation';
 
 export interface SearchRevealProps {
@@ -42,10 +44,14 @@ export function SearchReveal({ open, children }: SearchRevealProps) {
     };
   }, [controller]);
 
-  useEffect(() => {
-    if (open) controller.forward();
-    else controller.reverse();
-  }, [open, controller]);
+  const run = useCallback(
+    (opening: boolean) => (opening ? controller.forward() : controller.reverse()),
+    [controller],
+  );
+  // The bar is drawn open or closed after the tap's frame; the slide starts with the tap itself,
+  // painting straight onto the box, so that the field is no frame later for it.
+  useCubitListener(useCubit(SearchBarBloc), (state) => run(state instanceof SearchBarOpen));
+  useEffect(() => run(open), [open, run]);
 
   const revealed = ease(controller.value);
   const hidden = hiddenShare(revealed);
