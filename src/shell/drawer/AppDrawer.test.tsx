@@ -5,6 +5,19 @@ import { renderPages, settle, stackOf } from '../../testing/pageTestHarness';
 import { testServices } from '../../testing/services';
 import { AppDrawerCode } from './FrameDrawer';
 
+/** How many times the drawer's rows have been drawn. */
+const rowRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./drawerRows', async (load) => {
+  const rows = await load<typeof import('./drawerRows')>();
+  return {
+    ...rows,
+    DrawerItemRow: (props: Parameters<typeof rows.DrawerItemRow>[0]) => {
+      rowRenders.count++;
+      return rows.DrawerItemRow(props);
+    },
+  };
+});
+
 // The app loads the drawer's code in idle time; here it is there before the first tap.
 beforeAll(() => AppDrawerCode.preload());
 
@@ -37,6 +50,18 @@ describe('the drawer', () => {
     const rows = drawer.getAllByRole('button').map((row) => row.textContent);
     expect(rows).toEqual(['Solvenne', 'Solvenne', 'About']);
     expect(drawer.getAllByRole('separator')).toHaveLength(1);
+  });
+
+  it('draws its rows once: opening and closing only slide the panel', async () => {
+    renderPages({ initialRoute: DASHBOARD_ROUTE });
+    await settle();
+    const drawn = rowRenders.count;
+    expect(drawn).toBeGreaterThan(0);
+    openDrawer();
+    await settle();
+    fireEvent.keyDown(screen.getByRole('presentation'), { key: 'Escape' });
+    await drawerClosed();
+    expect(rowRenders.count).toBe(drawn);
   });
 
   it('closes, then opens the gallery through the navigation service over the dashboard', async () => {

@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { argbToCss } from '../../config/argb';
 import type { DrawerEntry, DrawerHeaderConfig, ScrollPosition } from '../../config/drawer';
 import { drawerTheme } from '../../config/theme';
@@ -63,15 +63,15 @@ function keepOffset(position: ScrollPosition, offset: number): void {
 }
 
 /** The drawer's content: header, entries on the shared scroll position, then the About row. */
-function DrawerPanel({ drawer, open }: { drawer: DrawerHeaderConfig; open: boolean }) {
+const PanelContent = memo(function PanelContent({
+  drawer,
+  list,
+}: {
+  drawer: DrawerHeaderConfig;
+  list: RefObject<HTMLUListElement | null>;
+}) {
   const theme = useTheme();
-  const list = useRef<HTMLUListElement>(null);
   const position = drawer.scrollController;
-  // On each opening: the panel stays drawn while closed, and another page's drawer may have
-  // moved the shared position meanwhile.
-  useLayoutEffect(() => {
-    if (open && list.current) list.current.scrollTop = position.offset;
-  }, [position, open]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <DrawerHeader title={drawer.title} subtitle={drawer.subtitle} />
@@ -93,6 +93,20 @@ function DrawerPanel({ drawer, open }: { drawer: DrawerHeaderConfig; open: boole
       </List>
     </Box>
   );
+});
+
+/**
+ * The panel stays drawn while closed; opening or closing it draws none of its content again,
+ * only puts the list back where the shared position stands.
+ */
+function DrawerPanel({ drawer, open }: { drawer: DrawerHeaderConfig; open: boolean }) {
+  const list = useRef<HTMLUListElement>(null);
+  const position = drawer.scrollController;
+  // On each opening: another page's drawer may have moved the shared position meanwhile.
+  useLayoutEffect(() => {
+    if (open && list.current) list.current.scrollTop = position.offset;
+  }, [position, open]);
+  return <PanelContent drawer={drawer} list={list} />;
 }
 
 export interface AppDrawerProps {
