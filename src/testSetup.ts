@@ -9,4 +9,10 @@ import { preloadTooltip } from './platform/ui/Tooltip';
 // render in one pass as they did when it was bundled with the first screen.
 await Promise.all([DialogLayerCode.preload(), preloadTooltip(), SnackBarViewCode.preload()]);
 
+// happy-dom fetches no pictures yet calls every image complete; in a browser an image is complete
+// only once its picture has loaded or failed, which here never happens unless a test says so.
+if (typeof HTMLImageElement === 'function') {
+  Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => false });
+}
+
 afterEach(() => cleanup());

@@ -10,6 +10,14 @@ export interface PagedResult<T, C> {
 export class GalleryRepository {
   constructor(readonly gallery: PhotoGallery) {}
 
+  /**
+   * What a fetch will answer, where that is known without fetching: the packed pictures. The
+   * grid is drawn ahead, unseen, from it while the load runs.
+   */
+  get expectedPictures(): readonly GalleryPicture[] {
+    return this.gallery.pictures;
+  }
+
   /** The configuration's own list; nothing is read or downloaded. */
   async fetchPictures(): Promise<PagedResult<GalleryPicture, string>> {
     return { cursor: null, items: this.gallery.pictures };

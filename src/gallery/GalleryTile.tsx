@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import type { GridTileStyle } from '../config/gridTileStyle';
 import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
@@ -15,8 +16,11 @@ export interface GalleryTileProps {
   config: PhotoGalleryScreenConfig;
 }
 
-/** One square of the grid: the picture, named by its title, opening the viewer on a tap. */
-export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
+/**
+ * One square of the grid: the picture, named by its title, opening the viewer on a tap. Drawn
+ * again only when its props change: a grid drawn ahead keeps its tiles when it is shown.
+ */
+export const GalleryTile = memo(function GalleryTile({ pictures, index, config }: GalleryTileProps) {
   const navigator = useNavigator();
   const frame = useFrameServices();
   const picture = pictures[index];
@@ -33,4 +37,4 @@ export function GalleryTile({ pictures, index, config }: GalleryTileProps) {
       <GalleryTileImage index={index} picture={picture} />
     </ButtonBase>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { Activity } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryPicture } from '../config/photoGallery';
@@ -7,12 +8,14 @@ import { GalleryTileImage } from './GalleryTileImage';
 import { markGridPictureDecoded } from './gridPictureCache';
 
 const picture = new GalleryPicture({ image: 'gallery/a.jpg', title: 'a', caption: '', fileName: 'a.jpg' });
-const renderTile = (shown = picture) =>
-  render(
-    <ServicesProvider services={{ devices: testDevices() }}>
+const tile = (shown: GalleryPicture, mode: 'visible' | 'hidden') => (
+  <ServicesProvider services={{ devices: testDevices() }}>
+    <Activity mode={mode}>
       <GalleryTileImage index={0} picture={shown} />
-    </ServicesProvider>,
-  );
+    </Activity>
+  </ServicesProvider>
+);
+const renderTile = (shown = picture) => render(tile(shown, 'visible'));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -43,6 +46,38 @@ describe('a tile picture', () => {
     fireEvent.error(img);
     expect(container.querySelector('.gallery-tile__error')).not.toBeNull();
   });
+
+  it('shows at once a picture that loaded while its tile was drawn ahead, unseen', () => {
+    const early = new GalleryPicture({ image: 'gallery/c.jpg', title: 'c', caption: '', fileName: 'c.jpg' });
+    const { container, rerender } = render(tile(early, 'hidden'));
+    fireEvent.load(container.querySelector('img')!);
+    rerender(tile(early, 'visible'));
+    expect(container.querySelector('img')).toHaveAttribute('data-at-once');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    { ended: 'loaded', naturalWidth: 270, atOnce: true, glyph: false },
+    { ended: 'failed', naturalWidth: 0, atOnce: false, glyph: true },
+  ])(
+    'shows a picture that $ended before its tile drawn ahead was on the page, no event heard',
+    ({ naturalWidth, atOnce, glyph }) => {
+      const early = new GalleryPicture({
+        image: 'gallery/d.jpg',
+        title: 'd',
+        caption: '',
+        fileName: 'd.jpg',
+      });
+      const { container, rerender } = render(tile(early, 'hidden'));
+      const img = container.querySelector('img')!;
+      Object.defineProperty(img, 'complete', { value: true });
+      Object.defineProperty(img, 'naturalWidth', { value: naturalWidth });
+      rerender(tile(early, 'visible'));
+      expect(img.hasAttribute('data-at-once')).toBe(atOnce);
+      expect(container.querySelector('.gallery-tile__error') !== null).toBe(glyph);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 
   it('keeps the spinner while the picture loads', () => {
     vi.useFakeTimers();

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { GLYPHS } from '../config/glyphs';
 import { GRID_THUMBNAIL_WIDTHS, gridThumbnailPath } from '../config/gridThumbnail';
 import type { GalleryPicture } from '../config/photoGallery';
@@ -47,10 +47,32 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
   const theme = useTheme();
   // A picture decoded ahead shows at once, with no spinner and no fade, as an image the toolkit
   // has in its cache does; one still to load fades in over its spinner.
-  const [decodedAhead] = useState(() => isGridPictureDecoded(picture));
-  const [status, setStatus] = useState<LoadStatus>(decodedAhead ? 'loaded' : 'loading');
+  const [atOnce, setAtOnce] = useState(() => isGridPictureDecoded(picture));
+  const [status, setStatus] = useState<LoadStatus>(atOnce ? 'loaded' : 'loading');
   // A spinner keeps animating at opacity 0, restyling the page every frame: once faded out it goes.
-  const [placeholderGone, setPlaceholderGone] = useState(decodedAhead);
+  const [placeholderGone, setPlaceholderGone] = useState(atOnce);
+  // A tile drawn ahead, unseen (its grid waits for the pictures' load), runs no effect until it
+  // is shown: a picture that loads before then is there when the tile first shows.
+  const seen = useRef(false);
+  useEffect(() => {
+    seen.current = true;
+  }, []);
+  const loaded = () => {
+    setStatus('loaded');
+    if (seen.current) return;
+    setAtOnce(true);
+    setPlaceholderGone(true);
+  };
+  // A tile drawn ahead is not on the page until it shows, and a load or error that comes before
+  // then reaches no handler: what the picture has come to by then is what the tile shows.
+  const img = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const element = img.current;
+    if (!element?.complete || !element.currentSrc) return;
+    if (element.naturalWidth > 0) loaded();
+    else setStatus('failed');
+    // Once, as the tile first shows; its events tell the rest.
+  }, []);
   useEffect(() => {
     if (status !== 'loaded' || placeholderGone) return;
     const timer = setTimeout(() => setPlaceholderGone(true), PLACEHOLDER_FADE_OUT_MS);
@@ -61,9 +83,10 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
   return (
     <div className="gallery-tile" data-hero={heroTag(index)} data-load-status={status}>
       <img
+        ref={img}
         className="gallery-tile__picture"
         data-loaded={status === 'loaded' ? '' : undefined}
-        data-at-once={decodedAhead ? '' : undefined}
+        data-at-once={atOnce ? '' : undefined}
         src={gridPictureSource(picture, assets)}
         srcSet={gridSrcSet(picture, assets)}
         sizes={TILE_SIZES}
@@ -71,7 +94,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
         decoding="async"
         loading={index < EAGER_TILES ? 'eager' : 'lazy'}
         draggable={false}
-        onLoad={() => setStatus('loaded')}
+        onLoad={loaded}
         onError={() => setStatus('failed')}
       />
       {status !== 'failed' && !placeholderGone && (

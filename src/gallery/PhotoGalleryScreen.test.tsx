@@ -110,6 +110,16 @@ describe('the gallery screen', () => {
     );
   });
 
+  it('draws the grid ahead, unseen, while the load runs, and shows those very tiles once loaded', () => {
+    const { cubit } = setUp();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    const drawnAhead = [...document.querySelectorAll('.gallery-tile-button')];
+    expect(drawnAhead).not.toHaveLength(0);
+    cubit.set(new GalleryLoaded(PICTURES));
+    expect(screen.getAllByRole('button').slice(0, drawnAhead.length)).toEqual(drawnAhead);
+    expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
+  });
+
   it('loads on its first build and again when the screen is resized', () => {
     const { innerWidth, innerHeight } = window;
     onTestFinished(() => {

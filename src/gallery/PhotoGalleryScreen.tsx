@@ -2,7 +2,7 @@ import Alert from '@mui/material/Alert';
 import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, type UIEvent } from 'react';
+import { Activity, useEffect, useRef, type UIEvent } from 'react';
 import { GridTileStyle } from '../config/gridTileStyle';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { useDevices } from '../platform/device/deviceServices';
@@ -90,37 +90,42 @@ export function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
     }
   };
 
-  if (carriesPictures(state)) {
-    const pictures = state.pictures;
-    return (
-      <GalleryGrid
-        onRefresh={() => cubit.refresh()}
-        scrollRef={scrollRef}
-        onScroll={onScroll}
-        itemCount={pictures.length}
-        columns={config.columns}
-        makeTile={(index) => (
-          <GalleryTile
-            tileStyle={GridTileStyle.imageOnly}
-            pictures={pictures}
-            index={index}
-            config={config}
-          />
-        )}
-      />
-    );
-  }
   if (state instanceof GalleryError) {
     return <ErrorDialog title={state.title} message={state.message} onRetry={() => void cubit.start(size)} />;
   }
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={PROGRESS_THICKNESS} aria-label="Loading pictures" />
-      </Box>
-    );
-  }
-  return <UnknownStatePanel />;
+  const loading = state instanceof GalleryInitial || state instanceof GalleryLoading;
+  const shown = carriesPictures(state) ? state.pictures : null;
+  if (!shown && !loading) return <UnknownStatePanel />;
+  // While the load runs, the grid of the pictures it will bring is drawn ahead, unseen, in idle
+  // time (a page built before its push is built with it): once they are there, showing them
+  // draws no tile again.
+  const pictures = shown ?? cubit.repository.expectedPictures;
+  return (
+    <>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <GalleryGrid
+          onRefresh={() => cubit.refresh()}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          itemCount={pictures.length}
+          columns={config.columns}
+          makeTile={(index) => (
+            <GalleryTile
+              tileStyle={GridTileStyle.imageOnly}
+              pictures={pictures}
+              index={index}
+              config={config}
+            />
+          )}
+        />
+      </Activity>
+      {loading && (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress thickness={PROGRESS_THICKNESS} aria-label="Loading pictures" />
+        </Box>
+      )}
+    </>
+  );
 }
 
 /** A state this screen does not know: a fault of ours, said once to the error logger. */
