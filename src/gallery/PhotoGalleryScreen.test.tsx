@@ -20,6 +20,7 @@ import {
   NETWORK_ERROR_TEXT,
 } from './GalleryState';
 import { GalleryBody } from './PhotoGalleryScreen';
+import { EAGER_TILES } from './GalleryTileImage';
 
 const config = buildPhotoGalleryScreenConfig();
 const PICTURES = config.gallery.pictures;
@@ -110,13 +111,15 @@ describe('the gallery screen', () => {
     );
   });
 
-  it('draws the grid ahead, unseen, while the load runs, and shows those very tiles once loaded', () => {
+  it('draws a screenful of the grid ahead, unseen, while the load runs, and shows those very tiles once loaded', () => {
     const { cubit } = setUp();
     expect(screen.queryAllByRole('button')).toEqual([]);
     const drawnAhead = [...document.querySelectorAll('.gallery-tile-button')];
-    expect(drawnAhead).not.toHaveLength(0);
+    expect(drawnAhead).toHaveLength(EAGER_TILES);
     cubit.set(new GalleryLoaded(PICTURES));
-    expect(screen.getAllByRole('button').slice(0, drawnAhead.length)).toEqual(drawnAhead);
+    const tiles = screen.getAllByRole('button');
+    expect(tiles).toHaveLength(PICTURES.length);
+    expect(tiles.slice(0, EAGER_TILES)).toEqual(drawnAhead);
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
   });
 

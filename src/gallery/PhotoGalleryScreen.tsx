@@ -25,7 +25,7 @@ import {
   GalleryRefreshing,
 } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
-import { PROGRESS_THICKNESS } from './GalleryTileImage';
+import { EAGER_TILES, PROGRESS_THICKNESS } from './GalleryTileImage';
 
 export const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';
 export const CONNECTION_RESTORED_MS = 20_000;
@@ -96,10 +96,11 @@ export function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
   const loading = state instanceof GalleryInitial || state instanceof GalleryLoading;
   const shown = carriesPictures(state) ? state.pictures : null;
   if (!shown && !loading) return <UnknownStatePanel />;
-  // While the load runs, the grid of the pictures it will bring is drawn ahead, unseen, in idle
-  // time (a page built before its push is built with it): once they are there, showing them
-  // draws no tile again.
+  // While the load runs, the screenful of tiles of the pictures it will bring is drawn ahead,
+  // unseen, in idle time (a page built before its push is built with it): once they are there,
+  // showing them draws none of those tiles again, and the rest come a step later, as always.
   const pictures = shown ?? cubit.repository.expectedPictures;
+  const drawn = shown ? pictures.length : Math.min(pictures.length, EAGER_TILES);
   return (
     <>
       <Activity mode={shown ? 'visible' : 'hidden'}>
@@ -107,7 +108,7 @@ export function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
           onRefresh={() => cubit.refresh()}
           scrollRef={scrollRef}
           onScroll={onScroll}
-          itemCount={pictures.length}
+          itemCount={drawn}
           columns={config.columns}
           makeTile={(index) => (
             <GalleryTile
