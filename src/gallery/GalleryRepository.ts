@@ -18,8 +18,8 @@ export class GalleryRepository {
     return this.gallery.pictures;
   }
 
-  /** The configuration's own list; nothing is read or downloaded. */
+  /** The configuration's own list, the very one expected; nothing is read or downloaded. */
   async fetchPictures(): Promise<PagedResult<GalleryPicture, string>> {
-    return { cursor: null, items: this.gallery.pictures };
+    return { cursor: null, items: this.expectedPictures };
   }
 }

@@ -50,7 +50,8 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
   const [atOnce, setAtOnce] = useState(() => isGridPictureDecoded(picture));
   const [status, setStatus] = useState<LoadStatus>(atOnce ? 'loaded' : 'loading');
   // A spinner keeps animating at opacity 0, restyling the page every frame: once faded out it goes.
-  const [placeholderGone, setPlaceholderGone] = useState(atOnce);
+  const [fadedOut, setFadedOut] = useState(false);
+  const placeholderGone = atOnce || fadedOut;
   // A tile drawn ahead, unseen (its grid waits for the pictures' load), runs no effect until it
   // is shown: a picture that loads before then is there when the tile first shows.
   const seen = useRef(false);
@@ -59,9 +60,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
   }, []);
   const loaded = () => {
     setStatus('loaded');
-    if (seen.current) return;
-    setAtOnce(true);
-    setPlaceholderGone(true);
+    if (!seen.current) setAtOnce(true);
   };
   // A tile drawn ahead is not on the page until it shows, and a load or error that comes before
   // then reaches no handler: what the picture has come to by then is what the tile shows.
@@ -75,7 +74,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
   }, []);
   useEffect(() => {
     if (status !== 'loaded' || placeholderGone) return;
-    const timer = setTimeout(() => setPlaceholderGone(true), PLACEHOLDER_FADE_OUT_MS);
+    const timer = setTimeout(() => setFadedOut(true), PLACEHOLDER_FADE_OUT_MS);
     return () => clearTimeout(timer);
   }, [status, placeholderGone]);
   const { assets } = useDevices();
