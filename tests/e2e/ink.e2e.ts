@@ -53,18 +53,8 @@ describe('the ink of a press', () => {
     // Off the centre, but inside the round shape.
     const [x, y] = [box.x + box.width / 2 + 6, box.y + box.height / 2 - 6];
     // The button under the finger: the search bar, drawn in idle time, brings another of that name.
-    let pressed = await buttonAt(page, x, y);
-    const inkOfSearch = () => inkOf(pressed);
-    let lift = await press(page, x, y);
-    // The tooltip's code, arriving in idle time, draws its button anew, which drops a press under
-    // way; should it come during this one, the finger lifts and presses the new button.
-    const replaced = () => pressed.evaluate((button) => !button.isConnected);
-    await expect.poll(async () => (await replaced()) || (await inkOfSearch()).running.length > 0).toBe(true);
-    if (await replaced()) {
-      await lift();
-      pressed = await buttonAt(page, x, y);
-      lift = await press(page, x, y);
-    }
+    const inkOfSearch = async () => inkOf(await buttonAt(page, x, y));
+    const lift = await press(page, x, y);
 
     await expect.poll(async () => (await inkOfSearch()).running).toEqual([['transform', 'opacity']]);
     const held = await inkOfSearch();
