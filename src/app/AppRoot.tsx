@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig } from '../config/appConfig';
 import { crashClient } from '../services/errors/crashReporting';
@@ -9,7 +9,7 @@ import type { NavigatorKey } from '../platform/navigation/navigatorKey';
 import { CubitProvider, useCubit } from '../platform/state/providers';
 import { SnackBarHost } from '../platform/ui/SnackBarHost';
 import { showScreenOpenFailure } from '../shell/screenOpenFailure';
-import { useHydrated } from '../platform/ui/useHydrated';
+import { useDeviceValue } from '../platform/ui/useHydrated';
 import { AppConfigProvider, useAppConfig } from '../shell/appConfigContext';
 import type { NavigationService } from '../shell/NavigationService';
 import { ServicesProvider } from '../platform/services/servicesContext';
@@ -99,12 +99,13 @@ function MaterialApp({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   useEffect(() => {
     navigatorKeyRef.current = navigator;
   }, [navigatorKeyRef, navigator]);
-  // The prerendered first frame is the default locale's: it is hydrated as such, and the device's
-  // locale takes over in the render right after.
-  const hydrated = useHydrated();
+  // The prerendered first frame is the default locale's: it is hydrated as such, and a device
+  // with a locale of its own (right to left) takes it in the render right after. Everywhere else
+  // the locale is the default one, and nothing is drawn again: that render went over the whole
+  // app at once, a synchronous task of some 100 ms at 4x right after the hydration.
   const { locales } = useDevices();
-  const [deviceLocale] = supportedLocalesFor(locales.preferredLocales());
-  const locale = hydrated ? deviceLocale : FALLBACK_LOCALE;
+  const deviceLocale = useMemo(() => supportedLocalesFor(locales.preferredLocales())[0], [locales]);
+  const locale = useDeviceValue(deviceLocale, FALLBACK_LOCALE);
 
   useEffect(() => createSystemBack().attach(navigator), [navigator]);
   useEffect(() => {

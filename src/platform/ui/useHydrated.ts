@@ -15,3 +15,16 @@ export function useHydrated(): boolean {
     () => false,
   );
 }
+
+/**
+ * `onDevice` in every render but those of the prerendered markup and its hydration, which get
+ * `prerendered`. Unlike a test of `useHydrated`, it draws nothing again after hydrating when the
+ * two are the same value, as they are on most devices.
+ */
+export function useDeviceValue<T>(onDevice: T, prerendered: T): T {
+  return useSyncExternalStore(
+    noSubscription,
+    () => onDevice,
+    () => prerendered,
+  );
+}
