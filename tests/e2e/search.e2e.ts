@@ -26,10 +26,22 @@ describe('searching the screens from the dashboard', () => {
     page.on('request', (request) => requested.push(request.url()));
     // The matcher is a chunk of its own that the first page does not wait for.
     expect(await page.locator('link[rel="modulepreload"][href*="fuse"]').count()).toBe(0);
+    const focused: string[] = [];
+    await page.exposeFunction('focusedElement', (name: string) => focused.push(name));
+    await page.evaluate(() =>
+      document.addEventListener('focusin', (event) => {
+        const element = event.target as HTMLElement;
+        (window as unknown as { focusedElement(name: string): void }).focusedElement(
+          element.getAttribute('aria-label') ?? element.tagName,
+        );
+      }),
+    );
     await phone.openSearch();
     await expect
       .poll(() => phone.searchField.evaluate((element) => element === document.activeElement))
       .toBe(true);
+    // The press hands the focus straight to the field; the button never holds it.
+    expect(focused).toEqual(['INPUT']);
 
     await search('photo');
     await row(labels.appTitle).waitFor();

@@ -22,7 +22,13 @@ function SearchActionButton() {
   const size = useAppBarIconSize();
   return (
     <Tooltip title="Search">
-      <IconButton color="inherit" onClick={() => bloc.add(new SearchOpened())}>
+      <IconButton
+        color="inherit"
+        // The press hands the focus straight to the search field: the button taking it first,
+        // then giving it up, drew the button and its tooltip once more inside the press.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => bloc.add(new SearchOpened())}
+      >
         <Glyph glyph={GLYPHS.search} size={size} />
       </IconButton>
     </Tooltip>
