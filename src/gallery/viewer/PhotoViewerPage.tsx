@@ -21,6 +21,7 @@ import { CropCloseButton } from './crop/CropCloseButton';
 import { CropController } from './crop/CropController';
 import { CropCubit } from './crop/CropCubit';
 import { CropBusy, CropDone, CropEditing, CropFailure, type CropState } from './crop/CropState';
+import { prepareCropPicture } from './crop/cropPicture';
 import { CropView } from './crop/CropView';
 import { WALLPAPER_TARGET_PAPER_SX, WallpaperTargetDialog } from './crop/WallpaperTargetDialog';
 import { WallpaperCubit } from './crop/WallpaperCubit';
@@ -76,7 +77,10 @@ function PhotoViewer({ startIndex, pictures, config, onFirstPicture, pagerStart 
   }, []);
 
   useCubitListener(cropCubit, async (state: CropState) => {
-    if (state instanceof CropDone) {
+    if (state instanceof CropEditing) {
+      // Decoded while crop mode is drawn, a step after this state: the editor finds it ready.
+      prepareCropPicture(state.bytes);
+    } else if (state instanceof CropDone) {
       // The dialog opens once the viewer, out of crop mode, has been drawn: together in one
       // task, laying the dialog out also laid out the whole viewer coming back into view.
       await new Promise<void>((painted) => afterNextPaint(painted));

@@ -7,6 +7,7 @@ import { useCubit } from '../../../platform/state/providers';
 import { Glyph } from '../../../platform/ui/Glyph';
 import type { CropController } from './CropController';
 import { CropCubit } from './CropCubit';
+import { prepareCropPicture, releaseCropPicture, type CropPicture } from './cropPicture';
 import { initialCropFrame, refitCropFrame } from './cropRect';
 import { useWallpaperAspect } from './wallpaperAspect';
 
@@ -29,20 +30,43 @@ export interface CropViewProps {
 /** The crop editor, between its two bands, with a frame of the screen's shape. */
 export function CropView({ cropController, image, bytes }: CropViewProps) {
   const cropCubit = useCubit(CropCubit);
-  const [frame, setFrame] = useState<PercentCrop>();
   const area = useRef<HTMLDivElement>(null);
   const [areaSize, setAreaSize] = useState<{ width: number; height: number } | null>(null);
   const aspect = useWallpaperAspect();
+  // Decoded ahead as crop mode opened (see prepareCropPicture), the picture has its size as the
+  // editor is first drawn: its frame comes in the same frame as the editor, not after a load.
+  const prepared = useMemo(() => prepareCropPicture(bytes), [bytes]);
+  const ready = prepared.size();
   // The picture's full size once shown, and the screen shape its frame was last fitted to.
-  const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
+  const [picture, setPicture] = useState<{ width: number; height: number } | null>(ready);
+  const [frame, setFrame] = useState<PercentCrop | undefined>(() =>
+    ready ? initialCropFrame(aspect, ready.width, ready.height) : undefined,
+  );
   const [fittedAspect, setFittedAspect] = useState(aspect);
   if (picture && frame && fittedAspect !== aspect) {
     // The phone turned: the frame takes the new shape of the screen, inside the picture.
     setFittedAspect(aspect);
     setFrame(refitCropFrame(frame, aspect, picture.width, picture.height));
   }
-  const source = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(source), [source]);
+  // Whether the frame has been placed on the picture: as it was first drawn, or once it loaded.
+  const placed = useRef(ready !== null);
+  useLayoutEffect(
+    () =>
+      prepared.whenSettled((size) => {
+        if (!size) {
+          cropCubit.pictureUndecodable(`The picture ${image} could not be decoded`);
+          return;
+        }
+        cropController.attach(bytes, size.width, size.height);
+        if (placed.current) return;
+        placed.current = true;
+        setPicture(size);
+        setFittedAspect(aspect);
+        setFrame(initialCropFrame(aspect, size.width, size.height));
+      }),
+    [prepared, cropCubit, cropController, bytes, image, aspect],
+  );
+  useEffect(() => () => releaseCropPicture(bytes), [bytes]);
 
   useEffect(() => {
     cropController.onCropped((cropped) => void cropCubit.saveCropped(cropped, image));
@@ -53,7 +77,11 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
   useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
-    const measure = () => setAreaSize({ width: element.clientWidth, height: element.clientHeight });
+    const measure = () => {
+      const [width, height] = [element.clientWidth, element.clientHeight];
+      // The observer's first report repeats the measure just taken: nothing to draw again.
+      setAreaSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -96,24 +124,32 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
             renderSelectionAddon={() => <CornerHandle />}
             ariaLabels={{ ...ReactCrop.defaultProps.ariaLabels, seDragHandle: 'Resize the crop frame' }}
           >
-            <img
-              src={source}
-              alt=""
-              style={{ display: 'block', maxWidth: areaSize.width, maxHeight: areaSize.height }}
-              onLoad={({ currentTarget: img }) => {
-                cropController.attach(bytes, img.naturalWidth, img.naturalHeight);
-                setPicture({ width: img.naturalWidth, height: img.naturalHeight });
-                setFittedAspect(aspect);
-                setFrame(initialCropFrame(aspect, img.naturalWidth, img.naturalHeight));
-              }}
-              onError={() => cropCubit.pictureUndecodable(`The picture ${image} could not be decoded`)}
-            />
+            <PlacedPicture picture={prepared} maxWidth={areaSize.width} maxHeight={areaSize.height} />
           </ReactCrop>
         )}
       </Box>
       <Box sx={{ height: BOTTOM_BAND_PX, flex: 'none', bgcolor: BAND_COLOUR }} />
     </Box>
   );
+}
+
+/**
+ * The editor's picture: the very image that loaded ahead (see prepareCropPicture), placed here
+ * as it is, so that it shows in the editor's first frame.
+ */
+function PlacedPicture({
+  picture,
+  maxWidth,
+  maxHeight,
+}: {
+  picture: CropPicture;
+  maxWidth: number;
+  maxHeight: number;
+}) {
+  const place = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => (place.current ? picture.placeIn(place.current) : undefined), [picture]);
+  useLayoutEffect(() => picture.fitWithin(maxWidth, maxHeight), [picture, maxWidth, maxHeight]);
+  return <span ref={place} style={{ display: 'block' }} />;
 }
 
 /** The frame's one handle: a white disc with the resize glyph, tilted. Drawn only; the editor's handle takes the touch. */
