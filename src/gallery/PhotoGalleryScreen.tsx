@@ -25,6 +25,7 @@ import {
   GalleryRefreshing,
 } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
+import { ViewerWarmUp } from './openViewer';
 import { EAGER_TILES, PROGRESS_THICKNESS } from './GalleryTileImage';
 
 export const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';
@@ -120,6 +121,7 @@ export function GalleryBody({ config }: { config: PhotoGalleryScreenConfig }) {
           )}
         />
       </Activity>
+      {shown && <ViewerWarmUp pictures={shown} config={config} />}
       {loading && (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress thickness={PROGRESS_THICKNESS} aria-label="Loading pictures" />

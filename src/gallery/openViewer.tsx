@@ -1,3 +1,4 @@
+import { Activity, useEffect, useState, useSyncExternalStore } from 'react';
 import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
@@ -17,6 +18,39 @@ let awaitingPush = false;
 
 /** Fetches the viewer's code ahead of the first tap; harmless to call again, and again after a failure. */
 export const preloadViewer = (): Promise<void> => viewerCode.preload();
+
+/**
+ * The viewer's page drawn once, unseen, in idle time once its code is there, without its
+ * picture, then let go: its styles are written into the page's style sheet (a hidden tree runs
+ * none of its effects, but its styles go in, and stay), and its code has run once. The first
+ * tap on a tile then draws a page whose styles and code are ready: the flight's screen holds
+ * still while the page renders, and that render held the first insertion of every style of
+ * the viewer. Draws nothing where the browser tells no idle time.
+ */
+export function ViewerWarmUp({ pictures, config }: ViewerWarmUpProps) {
+  const loaded = useSyncExternalStore(viewerCode.subscribe, viewerCode.isLoaded, () => false);
+  // Drawn when the browser is idle, and gone at its next idle moment, which comes only once
+  // the unseen page is drawn: its styles stay written, its page leaves nothing behind.
+  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  useEffect(() => {
+    if (!loaded || stage === 'done' || typeof requestIdleCallback !== 'function') return;
+    const handle = requestIdleCallback(() => setStage(stage === 'waiting' ? 'drawing' : 'done'));
+    return () => cancelIdleCallback(handle);
+  }, [loaded, stage]);
+  const code = viewerCode.loaded();
+  if (stage !== 'drawing' || !code || pictures.length === 0) return null;
+  const PhotoViewerPage = code.default;
+  return (
+    <Activity mode="hidden">
+      <PhotoViewerPage startIndex={0} pictures={pictures} config={config} rehearsal />
+    </Activity>
+  );
+}
+
+export interface ViewerWarmUpProps {
+  pictures: readonly GalleryPicture[];
+  config: PhotoGalleryScreenConfig;
+}
 
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> };

@@ -53,6 +53,8 @@ export interface PhotoPagerProps {
    * flight has landed, say); until then that picture stands alone where the pager will show it.
    */
   startAfter?: Promise<void>;
+  /** Drawn only to have its styles and code ready (unseen, never shown): it loads no picture. */
+  rehearsal?: boolean;
 }
 
 /** The scale landmarks of a page's picture in its page, once the picture has loaded. */
@@ -128,7 +130,7 @@ export function PhotoPager(props: PhotoPagerProps) {
           <PhotoPage
             picture={pictures[startIndex]}
             index={startIndex}
-            decoded
+            decoded={!props.rehearsal}
             current={!paging}
             onSettled={firstPicture}
           />

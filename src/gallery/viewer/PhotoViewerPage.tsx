@@ -41,6 +41,8 @@ export interface PhotoViewerPageProps {
   onFirstPicture?: () => void;
   /** The pager starts once this settles: the starting picture's flight has landed. */
   pagerStart?: Promise<void>;
+  /** Drawn only to have its styles and code ready (unseen, never shown): it loads no picture. */
+  rehearsal?: boolean;
 }
 
 const BUSY_STROKE_PX = 4;
@@ -57,7 +59,14 @@ export default function PhotoViewerPage(props: PhotoViewerPageProps) {
   );
 }
 
-function PhotoViewer({ startIndex, pictures, config, onFirstPicture, pagerStart }: PhotoViewerPageProps) {
+function PhotoViewer({
+  startIndex,
+  pictures,
+  config,
+  onFirstPicture,
+  pagerStart,
+  rehearsal,
+}: PhotoViewerPageProps) {
   const navigator = useNavigator();
   const snackBars = useSnackBar();
   const cropCubit = useCubit(CropCubit);
@@ -143,6 +152,7 @@ function PhotoViewer({ startIndex, pictures, config, onFirstPicture, pagerStart 
             onZoomedOut={() => setControlsVisible(true)}
             onFirstPicture={onFirstPicture}
             startAfter={pagerStart}
+            rehearsal={rehearsal}
           />
           {controlsVisible && <ViewerAppBar title={picture.title} overlay />}
           {controlsVisible && (

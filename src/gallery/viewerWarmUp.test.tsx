@@ -1,0 +1,42 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../app/startup';
+import { buildPhotoGalleryScreenConfig } from '../config/generated/gallery';
+import { renderPage } from '../testing/pageTestHarness';
+import { preloadViewer, ViewerWarmUp } from './openViewer';
+
+const config = buildPhotoGalleryScreenConfig();
+
+describe('ViewerWarmUp', () => {
+  it('draws the viewer once in idle time, unseen and without its picture, and lets it go at the next idle moment', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const runIdle = () =>
+      act(async () => {
+        for (const callback of idle.splice(0)) callback();
+      });
+    try {
+      await preloadViewer();
+      const { unmount } = renderPage(
+        () => <ViewerWarmUp pictures={config.gallery.pictures} config={config} />,
+        buildAppConfig(),
+      );
+      const viewerButton = () => document.body.querySelector('[aria-label="Zoom"]');
+      expect(viewerButton()).toBeNull();
+
+      await runIdle();
+      // Drawn unseen: its controls are there, hidden, and no picture is fetched for it.
+      expect(viewerButton()).not.toBeNull();
+      expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+      expect(document.body.querySelector('img')).toBeNull();
+
+      await runIdle();
+      expect(viewerButton()).toBeNull();
+      expect(idle).toEqual([]);
+      unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
