@@ -20,12 +20,13 @@ let awaitingPush = false;
 export const preloadViewer = (): Promise<void> => viewerCode.preload();
 
 /**
- * The viewer's page drawn once, unseen, in idle time once its code is there, without its
- * picture, then let go: its styles are written into the page's style sheet (a hidden tree runs
- * none of its effects, but its styles go in, and stay), and its code has run once. The first
- * tap on a tile then draws a page whose styles and code are ready: the flight's screen holds
- * still while the page renders, and that render held the first insertion of every style of
- * the viewer. Draws nothing where the browser tells no idle time.
+ * The viewer's page, and its crop mode with it, drawn once, unseen, in idle time once its code
+ * is there, without a picture, then let go: their styles are written into the page's style
+ * sheet (a hidden tree runs none of its effects, but its styles go in, and stay), and their
+ * code has run once. The first tap on a tile then draws a page whose styles and code are
+ * ready: the flight's screen holds still while the page renders, and that render held the
+ * first insertion of every style of the viewer; so did crop mode's first render. Draws
+ * nothing where the browser tells no idle time.
  */
 export function ViewerWarmUp({ pictures, config }: ViewerWarmUpProps) {
   const loaded = useSyncExternalStore(viewerCode.subscribe, viewerCode.isLoaded, () => false);

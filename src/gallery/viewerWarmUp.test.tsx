@@ -8,7 +8,7 @@ import { preloadViewer, ViewerWarmUp } from './openViewer';
 const config = buildPhotoGalleryScreenConfig();
 
 describe('ViewerWarmUp', () => {
-  it('draws the viewer once in idle time, unseen and without its picture, and lets it go at the next idle moment', async () => {
+  it('draws the viewer and its crop mode once in idle time, unseen and without a picture, and lets them go at the next idle moment', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
@@ -30,6 +30,8 @@ describe('ViewerWarmUp', () => {
       expect(viewerButton()).not.toBeNull();
       expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
       expect(document.body.querySelector('img')).toBeNull();
+      // Crop mode with it, its editor without a picture.
+      expect(document.body.textContent).toContain('Crop and set as wallpaper');
 
       await runIdle();
       expect(viewerButton()).toBeNull();

@@ -163,7 +163,7 @@ function PhotoViewer({
               onZoomPressed={onZoomPressed}
             />
           )}
-          {cropState instanceof CropBusy && (
+          {(cropState instanceof CropBusy || rehearsal) && (
             <Box
               sx={{
                 position: 'absolute',
@@ -177,11 +177,16 @@ function PhotoViewer({
             </Box>
           )}
         </Box>
-        {editing && (
+        {/* A rehearsal draws crop mode too, without a picture: its styles are written ahead as well. */}
+        {(editing || rehearsal) && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <ViewerAppBar title={picture.title} leading={<CropCloseButton />} overlay={false} />
             <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-              <CropView cropController={cropController} image={picture.image} bytes={cropState.bytes} />
+              <CropView
+                cropController={cropController}
+                image={picture.image}
+                bytes={editing ? cropState.bytes : null}
+              />
               <CropButton cropController={cropController} />
             </Box>
           </Box>

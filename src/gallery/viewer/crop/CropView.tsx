@@ -24,7 +24,8 @@ export interface CropViewProps {
   cropController: CropController;
   /** The picture's asset path; names the cropped file. */
   image: string;
-  bytes: Uint8Array;
+  /** The picture's bytes; none in a rehearsal, which draws the editor only for its styles. */
+  bytes: Uint8Array | null;
 }
 
 /** The crop editor, between its two bands, with a frame of the screen's shape. */
@@ -35,8 +36,8 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
   const aspect = useWallpaperAspect();
   // Decoded ahead as crop mode opened (see prepareCropPicture), the picture has its size as the
   // editor is first drawn: its frame comes in the same frame as the editor, not after a load.
-  const prepared = useMemo(() => prepareCropPicture(bytes), [bytes]);
-  const ready = prepared.size();
+  const prepared = useMemo(() => (bytes ? prepareCropPicture(bytes) : null), [bytes]);
+  const ready = prepared?.size() ?? null;
   // The picture's full size once shown, and the screen shape its frame was last fitted to.
   const [picture, setPicture] = useState<{ width: number; height: number } | null>(ready);
   const [frame, setFrame] = useState<PercentCrop | undefined>(() =>
@@ -52,12 +53,12 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
   const placed = useRef(ready !== null);
   useLayoutEffect(
     () =>
-      prepared.whenSettled((size) => {
+      prepared?.whenSettled((size) => {
         if (!size) {
           cropCubit.pictureUndecodable(`The picture ${image} could not be decoded`);
           return;
         }
-        cropController.attach(bytes, size.width, size.height);
+        cropController.attach(bytes!, size.width, size.height);
         if (placed.current) return;
         placed.current = true;
         setPicture(size);
@@ -66,7 +67,7 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
       }),
     [prepared, cropCubit, cropController, bytes, image, aspect],
   );
-  useEffect(() => () => releaseCropPicture(bytes), [bytes]);
+  useEffect(() => () => (bytes ? releaseCropPicture(bytes) : undefined), [bytes]);
 
   useEffect(() => {
     cropController.onCropped((cropped) => void cropCubit.saveCropped(cropped, image));
@@ -115,7 +116,7 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
           },
         }}
       >
-        {areaSize && (
+        {areaSize && prepared && (
           <ReactCrop
             crop={frame}
             aspect={aspect}
