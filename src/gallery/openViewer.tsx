@@ -1,7 +1,8 @@
-import { Activity, useEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import type { GalleryPicture } from '../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../config/photoGalleryScreenConfig';
 import { PageRoute, type NavigatorState } from '../platform/navigation';
+import { useLazyLoaded } from '../platform/lazy/lazyComponent';
 import { loadOnce } from '../platform/lazy/loadOnce';
 import { afterNextPaint } from '../platform/ui/afterNextPaint';
 import type { FrameServices } from '../shell/frameServices';
@@ -29,7 +30,7 @@ export const preloadViewer = (): Promise<void> => viewerCode.preload();
  * nothing where the browser tells no idle time.
  */
 export function ViewerWarmUp({ pictures, config }: ViewerWarmUpProps) {
-  const loaded = useSyncExternalStore(viewerCode.subscribe, viewerCode.isLoaded, () => false);
+  const loaded = useLazyLoaded(viewerCode);
   // Drawn when the browser is idle, and gone at its next idle moment, which comes only once
   // the unseen page is drawn: its styles stay written, its page leaves nothing behind.
   const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');

@@ -9,11 +9,7 @@ const noSubscription = () => () => undefined;
  * right after hydrating. Where nothing was prerendered, it is true from the first render.
  */
 export function useHydrated(): boolean {
-  return useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
+  return useDeviceValue(true, false);
 }
 
 /**

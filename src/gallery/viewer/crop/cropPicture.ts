@@ -1,3 +1,5 @@
+import { Emitter } from '../../../platform/emitter';
+
 /** The picture that crop mode shows, loaded ahead of the editor that shows it. */
 export interface CropPicture {
   /**
@@ -34,11 +36,11 @@ export function prepareCropPicture(bytes: Uint8Array): CropPicture {
   const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
   const image = new Image();
   let settled: { size: { width: number; height: number } | null } | null = null;
-  const listeners = new Set<(size: { width: number; height: number } | null) => void>();
+  const settledNow = new Emitter<{ width: number; height: number } | null>();
   const settle = (size: { width: number; height: number } | null) => {
     settled = { size };
-    for (const listener of [...listeners]) listener(size);
-    listeners.clear();
+    settledNow.emit(size);
+    settledNow.clear();
   };
   image.addEventListener('load', () => settle({ width: image.naturalWidth, height: image.naturalHeight }), {
     once: true,
@@ -65,8 +67,7 @@ export function prepareCropPicture(bytes: Uint8Array): CropPicture {
         listener(settled.size);
         return () => undefined;
       }
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return settledNow.add(listener);
     },
   };
   current = prepared;
