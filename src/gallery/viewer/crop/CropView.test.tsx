@@ -43,6 +43,20 @@ describe('the crop editor', () => {
     expect(selection()).not.toBeNull();
   });
 
+  it('shades the picture outside the frame, the frame itself left clear', () => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    loadPicture(bytes);
+    renderEditor(bytes);
+    const { left, top, width, height } = (selection() as HTMLElement).style;
+    const hole = document
+      .querySelector('.ReactCrop path')!
+      .getAttribute('d')!
+      .match(/M([\d.]+) ([\d.]+)h([\d.]+)v([\d.]+)/)!
+      .slice(1)
+      .map((n) => `${n}%`);
+    expect(hole).toEqual([left, top, width, height]);
+  });
+
   it('places the frame once a picture still loading has loaded', () => {
     const bytes = new Uint8Array([4, 5, 6]);
     renderEditor(bytes);

@@ -31,8 +31,6 @@ export interface CropViewProps {
 /** The crop editor, between its two bands, with a frame of the screen's shape. */
 export function CropView({ cropController, image, bytes }: CropViewProps) {
   const cropCubit = useCubit(CropCubit);
-  const area = useRef<HTMLDivElement>(null);
-  const [areaSize, setAreaSize] = useState<{ width: number; height: number } | null>(null);
   const aspect = useWallpaperAspect();
   // Decoded ahead as crop mode opened (see prepareCropPicture), the picture has its size as the
   // editor is first drawn: its frame comes in the same frame as the editor, not after a load.
@@ -73,22 +71,6 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
     cropController.onCropped((cropped) => void cropCubit.saveCropped(cropped, image));
   }, [cropController, cropCubit, image]);
 
-  // Before the first paint: the editor and its picture are drawn in the frame that shows crop
-  // mode, not one frame after it.
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    const measure = () => {
-      const [width, height] = [element.clientWidth, element.clientHeight];
-      // The observer's first report repeats the measure just taken: nothing to draw again.
-      setAreaSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
   useEffect(() => {
     if (frame) cropController.setFrame(frame);
   }, [cropController, frame]);
@@ -97,16 +79,22 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: TOP_BAND_PX, flex: 'none', bgcolor: BAND_COLOUR }} />
       <Box
-        ref={area}
         sx={{
           flex: 1,
           minHeight: 0,
+          // The picture fits the area by the area's own size, in CSS: nothing is measured as
+          // crop mode is drawn, so its first layout is the frame's, and a turn refits it.
+          containerType: 'size',
+          '& .ReactCrop img': { maxWidth: '100cqw', maxHeight: '100cqh' },
           bgcolor: '#ffffff',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           // Only the bottom-right corner is a handle; the other corners and the edges are not.
           '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+          // The editor's own shade outside the frame is an SVG mask, which took about as long
+          // to paint as the rest of crop mode's first frame: FrameShade draws the same shade.
+          '& .ReactCrop__crop-mask': { display: 'none' },
           '& .ReactCrop__drag-handle.ord-se': {
             width: HANDLE_TOUCH_PX,
             height: HANDLE_TOUCH_PX,
@@ -116,7 +104,7 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
           },
         }}
       >
-        {areaSize && prepared && (
+        {prepared && (
           <ReactCrop
             crop={frame}
             aspect={aspect}
@@ -125,7 +113,8 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
             renderSelectionAddon={() => <CornerHandle />}
             ariaLabels={{ ...ReactCrop.defaultProps.ariaLabels, seDragHandle: 'Resize the crop frame' }}
           >
-            <PlacedPicture picture={prepared} maxWidth={areaSize.width} maxHeight={areaSize.height} />
+            <PlacedPicture picture={prepared} />
+            {frame && <FrameShade frame={frame} />}
           </ReactCrop>
         )}
       </Box>
@@ -138,19 +127,39 @@ export function CropView({ cropController, image, bytes }: CropViewProps) {
  * The editor's picture: the very image that loaded ahead (see prepareCropPicture), placed here
  * as it is, so that it shows in the editor's first frame.
  */
-function PlacedPicture({
-  picture,
-  maxWidth,
-  maxHeight,
-}: {
-  picture: CropPicture;
-  maxWidth: number;
-  maxHeight: number;
-}) {
+function PlacedPicture({ picture }: { picture: CropPicture }) {
   const place = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => (place.current ? picture.placeIn(place.current) : undefined), [picture]);
-  useLayoutEffect(() => picture.fitWithin(maxWidth, maxHeight), [picture, maxWidth, maxHeight]);
   return <span ref={place} style={{ display: 'block' }} />;
+}
+
+/**
+ * Black at half opacity over the picture outside the frame: one path with the frame as its
+ * hole, in the picture's percentages, where the editor's own shade is a mask of two rectangles.
+ */
+function FrameShade({ frame }: { frame: PercentCrop }) {
+  const { x, y, width, height } = frame;
+  return (
+    <svg
+      aria-hidden
+      viewBox="0 0 100 100"
+      preserveAspectRatio="none"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: 'calc(100% + .5px)',
+        height: 'calc(100% + .5px)',
+        pointerEvents: 'none',
+      }}
+    >
+      <path
+        fillRule="evenodd"
+        fill="black"
+        fillOpacity={0.5}
+        d={`M0 0H100V100H0Z M${x} ${y}h${width}v${height}h${-width}Z`}
+      />
+    </svg>
+  );
 }
 
 /** The frame's one handle: a white disc with the resize glyph, tilted. Drawn only; the editor's handle takes the touch. */

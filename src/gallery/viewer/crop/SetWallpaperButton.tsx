@@ -15,6 +15,9 @@ export function SetWallpaperButton({ image }: { image: string }) {
       variant="extended"
       // The icon stands to the right of the label.
       sx={{ ...viewerFabSx(), flexDirection: 'row-reverse', gap: 1 }}
+      // A press leaves the focus where it is: crop mode hides the button at once, and its losing
+      // the focus then drew it once more on the way to the crop frame.
+      onMouseDown={(event) => event.preventDefault()}
       onClick={() => void cropCubit.loadForCrop(image, assets)}
     >
       <Glyph glyph={GLYPHS.setWallpaper} />

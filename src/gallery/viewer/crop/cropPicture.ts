@@ -11,8 +11,6 @@ export interface CropPicture {
   size(): { width: number; height: number } | null;
   /** Puts the image in `place`, as a block; answers its removal. */
   placeIn(place: HTMLElement): () => void;
-  /** Fits the image, its shape kept, within this many CSS pixels. */
-  fitWithin(maxWidth: number, maxHeight: number): void;
   /** Calls `listener` once the picture has loaded (with its size) or failed (with null), at once when it has. */
   whenSettled(listener: (size: { width: number; height: number } | null) => void): () => void;
 }
@@ -57,10 +55,6 @@ export function prepareCropPicture(bytes: Uint8Array): CropPicture {
       image.style.display = 'block';
       place.append(image);
       return () => image.remove();
-    },
-    fitWithin(maxWidth, maxHeight) {
-      image.style.maxWidth = `${maxWidth}px`;
-      image.style.maxHeight = `${maxHeight}px`;
     },
     whenSettled(listener) {
       if (settled) {
