@@ -135,23 +135,26 @@ describe('when setting the wallpaper fails', () => {
     {
       what: 'the picture cannot be downloaded',
       message: labels.snack.wallpaperNotDownloaded,
-      // The connection drops once the picture shows.
-      failOnceShown: (page: Page) =>
-        page.route(`**/${pictures[FIRST].file}`, (route) => route.abort('internetdisconnected')),
+      // The picture shows, but its bytes never come: not as the viewer reads them ahead of a
+      // crop, nor as the press asks for them again.
+      fail: (page: Page) =>
+        page.route(`**/${pictures[FIRST].file}`, (route) =>
+          route.request().resourceType() === 'fetch' ? route.abort('internetdisconnected') : route.continue(),
+        ),
       failBeforeCrop: false,
     },
     {
       what: 'the crop cannot be made',
       message: labels.snack.wallpaperError,
       // The code that cuts the picture cannot be fetched.
-      failOnceShown: (page: Page) => page.route('**/cropWorker-*.js', (route) => route.abort('failed')),
+      fail: (page: Page) => page.route('**/cropWorker-*.js', (route) => route.abort('failed')),
       failBeforeCrop: true,
     },
-  ])('says so in the error snack bar when $what', async ({ message, failOnceShown, failBeforeCrop }) => {
+  ])('says so in the error snack bar when $what', async ({ message, fail, failBeforeCrop }) => {
     const { app, page, phone } = await open();
     const ui = cropUi(phone);
+    await fail(page);
     await phone.openViewerAt(FIRST);
-    await failOnceShown(page);
     if (failBeforeCrop) {
       await ui.enterCropMode();
       await phone.press(labels.cropAndSet);

@@ -7,6 +7,7 @@ import { buildColorScheme } from '../../config/colorScheme';
 import type { GalleryPicture } from '../../config/photoGallery';
 import type { PhotoGalleryScreenConfig } from '../../config/photoGalleryScreenConfig';
 import { useDevices } from '../../platform/device/deviceServices';
+import { whenIdle } from '../../platform/lazy/loadOnce';
 import { showDialog, useBackHandler, useNavigator } from '../../platform/navigation';
 import { afterNextPaint } from '../../platform/ui/afterNextPaint';
 import {
@@ -21,7 +22,7 @@ import { CropCloseButton } from './crop/CropCloseButton';
 import { CropController } from './crop/CropController';
 import { CropCubit } from './crop/CropCubit';
 import { CropBusy, CropDone, CropEditing, CropFailure, type CropState } from './crop/CropState';
-import { prepareCropPicture } from './crop/cropPicture';
+import { prepareCropPicture, releaseCropPicture } from './crop/cropPicture';
 import { CropView } from './crop/CropView';
 import { WALLPAPER_TARGET_PAPER_SX, WallpaperTargetDialog } from './crop/WallpaperTargetDialog';
 import { WallpaperCubit } from './crop/WallpaperCubit';
@@ -69,6 +70,7 @@ function PhotoViewer({
 }: PhotoViewerPageProps) {
   const navigator = useNavigator();
   const snackBars = useSnackBar();
+  const { assets } = useDevices();
   const cropCubit = useCubit(CropCubit);
   const wallpaperCubit = useCubit(WallpaperCubit);
   // Crop mode is drawn after the frame of the tap that opened it: its editor is heavy.
@@ -118,6 +120,24 @@ function PhotoViewer({
   }, cropState instanceof CropEditing);
 
   const picture = pictures[currentIndex];
+  // The picture on screen is read and loaded for crop mode in idle time, ahead of a tap on
+  // "SET AS WALLPAPER": crop mode then opens with its frame drawn, not after a read and a load.
+  useEffect(() => {
+    if (rehearsal) return;
+    let left = false;
+    const cancel = whenIdle(() => {
+      cropCubit.readAhead(picture.image, assets).then(
+        (bytes) => void (left || prepareCropPicture(bytes)),
+        // Crop mode reads again, and tells of a failure of its own.
+        () => undefined,
+      );
+    });
+    return () => {
+      left = true;
+      cancel();
+    };
+  }, [rehearsal, cropCubit, assets, picture.image]);
+  useEffect(() => () => releaseCropPicture(), []);
   const banner = useMemo(() => <Box sx={{ flex: 'none' }}>{buildBannerSlot(config)}</Box>, [config]);
   const pagePosition = useCallback(() => pager.current?.position() ?? null, []);
   const onZoomPressed = useCallback(() => {

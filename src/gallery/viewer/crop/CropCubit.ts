@@ -17,15 +17,35 @@ import {
 
 /** Prepares a picture for the wallpaper: loads it for crop mode, then writes the cropped picture. */
 export class CropCubit extends Cubit<CropState> {
+  /** The bytes of the picture last read ahead; one picture's at a time. */
+  private ahead: { readonly assetPath: string; readonly bytes: Promise<Uint8Array> } | null = null;
+
   constructor(private readonly files: FileStore) {
     super(new CropInitial());
   }
 
-  /** Loads the picture's bytes and enters crop mode. */
+  /**
+   * Reads the bytes of the picture on screen ahead of a crop of it, so that crop mode opens on
+   * bytes in hand rather than after a read; the picture read ahead before lets go of its own.
+   * Answers them; a failed read is not kept: crop mode reads again.
+   */
+  readAhead(assetPath: string, assets: AssetBundle): Promise<Uint8Array> {
+    if (this.ahead?.assetPath !== assetPath) {
+      const ahead = { assetPath, bytes: assets.load(assetPath) };
+      ahead.bytes.catch(() => {
+        if (this.ahead === ahead) this.ahead = null;
+      });
+      this.ahead = ahead;
+    }
+    return this.ahead.bytes;
+  }
+
+  /** Loads the picture's bytes (those read ahead where they are this picture's) and enters crop mode. */
   async loadForCrop(assetPath: string, assets: AssetBundle): Promise<void> {
     this.emitIfOpen(new CropBusy());
+    const ahead = this.ahead?.assetPath === assetPath ? this.ahead.bytes : null;
     try {
-      const bytes = await assets.load(assetPath);
+      const bytes = await (ahead?.catch(() => assets.load(assetPath)) ?? assets.load(assetPath));
       this.emitIfOpen(new CropEditing(bytes));
     } catch (error) {
       this.emitIfOpen(

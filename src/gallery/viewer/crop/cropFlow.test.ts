@@ -84,6 +84,68 @@ describe('CropCubit.loadForCrop', () => {
   });
 });
 
+describe('CropCubit.readAhead', () => {
+  const OTHER = 'downloaded_assets/g/file_1644780214417.png';
+  /** An asset bundle that answers each read from the list in turn, and counts the reads. */
+  function assetsAnswering(...answers: (() => Promise<Uint8Array>)[]) {
+    const reads: string[] = [];
+    const assets: AssetBundle = {
+      url: (p) => p,
+      load: (path) => {
+        reads.push(path);
+        return answers[reads.length - 1]();
+      },
+    };
+    return { assets, reads };
+  }
+  const read = () => Promise.resolve(BYTES);
+  const other = new Uint8Array([7]);
+
+  it.each([
+    ['the picture read ahead', [PICTURE], [read], [PICTURE], BYTES],
+    [
+      'another picture than the one read ahead',
+      [OTHER],
+      [read, () => Promise.resolve(other)],
+      [OTHER, PICTURE],
+      other,
+    ],
+    [
+      'the picture whose read ahead failed',
+      [PICTURE],
+      [() => Promise.reject(socketError()), read],
+      [PICTURE, PICTURE],
+      BYTES,
+    ],
+    [
+      'the picture read ahead, after another was read ahead',
+      [OTHER, PICTURE],
+      [() => Promise.resolve(other), read],
+      [OTHER, PICTURE],
+      BYTES,
+    ],
+  ])('crop mode of %s opens on the right bytes', async (_case, ahead, answers, expectedReads, bytes) => {
+    const cubit = new CropCubit(new MemoryFileStore());
+    const { assets, reads } = assetsAnswering(...answers);
+    for (const path of ahead) await cubit.readAhead(path, assets).catch(() => undefined);
+    const states = recorded(cubit);
+    await cubit.loadForCrop(PICTURE, assets);
+    expect(states).toEqual([new CropBusy(), new CropEditing(bytes)]);
+    expect(reads).toEqual(expectedReads);
+    expect(logged).toEqual([]);
+  });
+
+  it('reads a picture once however often it is read ahead', async () => {
+    const cubit = new CropCubit(new MemoryFileStore());
+    const { assets, reads } = assetsAnswering(read, read);
+    await cubit.readAhead(PICTURE, assets);
+    await cubit.readAhead(PICTURE, assets);
+    await cubit.loadForCrop(PICTURE, assets);
+    await cubit.loadForCrop(PICTURE, assets);
+    expect(reads).toEqual([PICTURE]);
+  });
+});
+
 describe('CropCubit.saveCropped', () => {
   it('writes the cropped bytes to the same file for the same picture, and reports it', async () => {
     const files = new MemoryFileStore('/tmp');

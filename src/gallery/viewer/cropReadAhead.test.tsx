@@ -1,0 +1,47 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../app/startup';
+import { buildPhotoGalleryScreenConfig } from '../../config/generated/gallery';
+import { renderPage } from '../../testing/pageTestHarness';
+import { testDevices } from '../../testing/devices';
+import { testServices } from '../../testing/services';
+import { prepareCropPicture } from './crop/cropPicture';
+import PhotoViewerPage from './PhotoViewerPage';
+
+const config = buildPhotoGalleryScreenConfig();
+const BYTES = new Uint8Array([1, 2, 3]);
+
+describe('the viewer, ahead of a crop', () => {
+  it('reads and loads the picture on screen in idle time, and lets it go when the viewer leaves', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const made = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:ahead');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    try {
+      const devices = testDevices();
+      const load = vi.spyOn(devices.assets, 'load').mockResolvedValue(BYTES);
+      const { unmount } = renderPage(
+        () => <PhotoViewerPage startIndex={1} pictures={config.gallery.pictures} config={config} />,
+        buildAppConfig(),
+        testServices({ devices }),
+      );
+      expect(load).not.toHaveBeenCalled();
+
+      await act(async () => {
+        for (const callback of idle.splice(0)) callback();
+      });
+      expect(load.mock.calls).toEqual([[config.gallery.pictures[1].image]]);
+      expect(made).toHaveBeenCalledOnce();
+      // Crop mode, on these bytes, finds their picture made already.
+      expect(prepareCropPicture(BYTES).image.src).toBe('blob:ahead');
+      expect(made).toHaveBeenCalledOnce();
+
+      unmount();
+      expect(revoked.mock.calls).toEqual([['blob:ahead']]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+});
