@@ -11,7 +11,7 @@ describe('the late code', () => {
     await expect(Promise.all(entries.map((code) => code.preload()))).resolves.toBeDefined();
   });
 
-  it('is fetched the gallery first, then the rest in idle time in list order; a failure stops none', async () => {
+  it('is fetched the gallery first, in the task after, then the rest in idle time in list order; a failure stops none', async () => {
     vi.useFakeTimers();
     const started: string[] = [];
     const entry = (name: string, fails = false): LateCode => ({
@@ -22,16 +22,16 @@ describe('the late code', () => {
       },
     });
     prefetchLateCode([entry('gallery')], [entry('viewer', true), entry('drawer'), entry('search')]);
-    expect(started).toEqual(['gallery']);
+    expect(started).toEqual([]);
     await vi.runAllTimersAsync();
     expect(started).toEqual(['gallery', 'viewer', 'drawer', 'search']);
   });
 
-  it('starts nothing more in idle time once cancelled, as an unmounted root asks', async () => {
+  it('starts nothing more once cancelled, as an unmounted root asks', async () => {
     vi.useFakeTimers();
-    const idle = vi.fn(async () => undefined);
-    prefetchLateCode([], [{ name: 'drawer', preload: idle }])();
+    const preload = vi.fn(async () => undefined);
+    prefetchLateCode([{ name: 'gallery', preload }], [{ name: 'drawer', preload }])();
     await vi.runAllTimersAsync();
-    expect(idle).not.toHaveBeenCalled();
+    expect(preload).not.toHaveBeenCalled();
   });
 });

@@ -76,17 +76,26 @@ export function gridPicturesAhead(assets: AssetBundle): LateCode {
 const ignoreFailure = (): undefined => undefined;
 
 /**
- * Starts the late code's prefetch: the gallery at once, the rest in idle time, each in list
- * order; answers the cancel of what has not started. A failed fetch is left for the first use.
+ * Starts the late code's prefetch: the gallery in the next task, the rest in idle time, each in
+ * list order; answers the cancel of what has not started. A failed fetch is left for the first use.
  */
 export function prefetchLateCode(
   atOnce: readonly LateCode[] = AFTER_FIRST_PAINT,
   inIdleTime: readonly LateCode[] = IN_IDLE_TIME,
 ): () => void {
-  for (const code of atOnce) void code.preload().catch(ignoreFailure);
-  return whenIdle(() => {
+  // A task of its own, not the caller's: asking for a chunk writes a preload link for each of
+  // its imports into the page, work that the hydration's last task, which calls this, can
+  // leave to the task after it.
+  const soon = setTimeout(() => {
+    for (const code of atOnce) void code.preload().catch(ignoreFailure);
+  }, 0);
+  const cancelIdle = whenIdle(() => {
     for (const code of inIdleTime) void code.preload().catch(ignoreFailure);
   });
+  return () => {
+    clearTimeout(soon);
+    cancelIdle();
+  };
 }
 
 /** Prefetches the late code, and the grid's first pictures, once the component's first frame has painted. */
