@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileEntryEagerly } from './tools/compileEntryEagerly.mjs';
 import { prerenderFirstFrame } from './tools/prerender.mjs';
 
 const NO_TOUCH_RIPPLE = fileURLToPath(new URL('./tools/noTouchRipple.mjs', import.meta.url));
@@ -21,7 +22,7 @@ function withoutMuiTouchRipple(): Plugin {
 const HOST = '127.0.0.1';
 
 export default defineConfig({
-  plugins: [withoutMuiTouchRipple(), react(), prerenderFirstFrame()],
+  plugins: [withoutMuiTouchRipple(), react(), prerenderFirstFrame(), compileEntryEagerly()],
   server: { host: HOST, port: 5173 },
   preview: { host: HOST, port: 4173, strictPort: true },
   build: {

@@ -30,6 +30,10 @@ describe('the prerendered first frame', () => {
     const served = await (await app.page.request.get('/')).text();
     expect(served).toMatch(/<div id="root" data-prerendered>.*Nos applications/s);
     expect(served).toMatch(/<style data-emotion="css [^"]+">[^<]*\.css-/);
+    // The entry script opens with V8's mark to compile it whole as it streams in.
+    const entry = served.match(/<link rel="modulepreload" crossorigin href="([^"]*\/index-[^"]+\.js)">/)![1];
+    const script = await (await app.page.request.get(entry)).text();
+    expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
     // Hydrated: the served markup is kept, not thrown away and drawn again.
     expect(await cardsAreTheServedOnes(app.page)).toBe(true);
     await app.waitForDevLog((line) => line.startsWith('Ad stand-in: banner view'));
