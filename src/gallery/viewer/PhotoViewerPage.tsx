@@ -127,7 +127,11 @@ function PhotoViewer({
     let left = false;
     const cancel = whenIdle(() => {
       cropCubit.readAhead(picture.image, assets).then(
-        (bytes) => void (left || prepareCropPicture(bytes)),
+        (bytes) => {
+          // Crop mode, once open or opening, holds the picture of its own bytes: not replaced.
+          const cropping = cropCubit.state instanceof CropBusy || cropCubit.state instanceof CropEditing;
+          if (!left && !cropping) prepareCropPicture(bytes);
+        },
         // Crop mode reads again, and tells of a failure of its own.
         () => undefined,
       );

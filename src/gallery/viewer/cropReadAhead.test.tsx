@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/startup';
 import { buildPhotoGalleryScreenConfig } from '../../config/generated/gallery';
@@ -39,6 +39,36 @@ describe('the viewer, ahead of a crop', () => {
 
       unmount();
       expect(revoked.mock.calls).toEqual([['blob:ahead']]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('leaves the picture of crop mode alone when SET AS WALLPAPER comes before the read ahead', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    let urls = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++urls}`);
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    try {
+      const devices = testDevices();
+      // Each read answers bytes of its own, as a browser's does.
+      const load = vi.spyOn(devices.assets, 'load').mockImplementation(async () => new Uint8Array([1, 2, 3]));
+      const { unmount } = renderPage(
+        () => <PhotoViewerPage startIndex={1} pictures={config.gallery.pictures} config={config} />,
+        buildAppConfig(),
+        testServices({ devices }),
+      );
+      await act(() => screen.getByRole('button', { name: /SET AS WALLPAPER/ }).click());
+      await act(async () => {
+        for (const callback of idle.splice(0)) callback();
+      });
+      // One read, and the picture crop mode opened on is never let go under it.
+      expect(load).toHaveBeenCalledOnce();
+      expect(revoked).not.toHaveBeenCalled();
+      unmount();
     } finally {
       vi.unstubAllGlobals();
       vi.restoreAllMocks();

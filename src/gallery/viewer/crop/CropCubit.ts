@@ -40,12 +40,17 @@ export class CropCubit extends Cubit<CropState> {
     return this.ahead.bytes;
   }
 
-  /** Loads the picture's bytes (those read ahead where they are this picture's) and enters crop mode. */
+  /**
+   * Loads the picture's bytes (those read ahead where they are this picture's) and enters crop
+   * mode. Its own read counts as the read ahead: one asked for while it runs answers the same bytes.
+   */
   async loadForCrop(assetPath: string, assets: AssetBundle): Promise<void> {
     this.emitIfOpen(new CropBusy());
     const ahead = this.ahead?.assetPath === assetPath ? this.ahead.bytes : null;
     try {
-      const bytes = await (ahead?.catch(() => assets.load(assetPath)) ?? assets.load(assetPath));
+      const bytes = await (ahead
+        ? ahead.catch(() => this.readAhead(assetPath, assets))
+        : this.readAhead(assetPath, assets));
       this.emitIfOpen(new CropEditing(bytes));
     } catch (error) {
       this.emitIfOpen(
