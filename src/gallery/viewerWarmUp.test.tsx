@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/startup';
 import { buildPhotoGalleryScreenConfig } from '../config/generated/gallery';
+import { holdIdleCallbacks } from '../testing/idle';
 import { renderPage } from '../testing/pageTestHarness';
 import { preloadViewer, ViewerWarmUp } from './openViewer';
 
@@ -9,13 +10,7 @@ const config = buildPhotoGalleryScreenConfig();
 
 describe('ViewerWarmUp', () => {
   it('draws the viewer and its crop mode once in idle time, unseen and without a picture, and lets them go at the next idle moment', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    const runIdle = () =>
-      act(async () => {
-        for (const callback of idle.splice(0)) callback();
-      });
+    const idle = holdIdleCallbacks();
     try {
       await preloadViewer();
       const { unmount } = renderPage(
@@ -25,7 +20,7 @@ describe('ViewerWarmUp', () => {
       const viewerButton = () => document.body.querySelector('[aria-label="Zoom"]');
       expect(viewerButton()).toBeNull();
 
-      await runIdle();
+      await idle.run();
       // Drawn unseen: its controls are there, hidden, and no picture is fetched for it.
       expect(viewerButton()).not.toBeNull();
       expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
@@ -33,9 +28,9 @@ describe('ViewerWarmUp', () => {
       // Crop mode with it, its editor without a picture.
       expect(document.body.textContent).toContain('Crop and set as wallpaper');
 
-      await runIdle();
+      await idle.run();
       expect(viewerButton()).toBeNull();
-      expect(idle).toEqual([]);
+      expect(idle.pending).toEqual([]);
       unmount();
     } finally {
       vi.unstubAllGlobals();

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/startup';
 import { buildPhotoGalleryScreenConfig } from '../../config/generated/gallery';
+import { holdIdleCallbacks } from '../../testing/idle';
 import { renderPage } from '../../testing/pageTestHarness';
 import { testDevices } from '../../testing/devices';
 import { testServices } from '../../testing/services';
@@ -13,9 +14,7 @@ const BYTES = new Uint8Array([1, 2, 3]);
 
 describe('the viewer, ahead of a crop', () => {
   it('reads and loads the picture on screen in idle time, and lets it go when the viewer leaves', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const idle = holdIdleCallbacks();
     const made = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:ahead');
     const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     try {
@@ -28,9 +27,7 @@ describe('the viewer, ahead of a crop', () => {
       );
       expect(load).not.toHaveBeenCalled();
 
-      await act(async () => {
-        for (const callback of idle.splice(0)) callback();
-      });
+      await idle.run();
       expect(load.mock.calls).toEqual([[config.gallery.pictures[1].image]]);
       expect(made).toHaveBeenCalledOnce();
       // Crop mode, on these bytes, finds their picture made already.
@@ -46,9 +43,7 @@ describe('the viewer, ahead of a crop', () => {
   });
 
   it('leaves the picture of crop mode alone when SET AS WALLPAPER comes before the read ahead', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const idle = holdIdleCallbacks();
     let urls = 0;
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++urls}`);
     const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -62,9 +57,7 @@ describe('the viewer, ahead of a crop', () => {
         testServices({ devices }),
       );
       await act(() => screen.getByRole('button', { name: /SET AS WALLPAPER/ }).click());
-      await act(async () => {
-        for (const callback of idle.splice(0)) callback();
-      });
+      await idle.run();
       // One read, and the picture crop mode opened on is never let go under it.
       expect(load).toHaveBeenCalledOnce();
       expect(revoked).not.toHaveBeenCalled();
