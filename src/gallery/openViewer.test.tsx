@@ -108,7 +108,7 @@ describe('openViewer', () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   });
 
-  it('with view transitions, pushes once after the tap’s frame, and the tile carries the name only for the flight', async () => {
+  it('with view transitions, pushes once after the tap’s frame, and the tile carries the name only for the grid’s picture', async () => {
     const flights: { named: string }[] = [];
     let land!: () => void;
     const landed = new Promise<void>((resolve) => (land = resolve));
@@ -130,6 +130,8 @@ describe('openViewer', () => {
       expect(push).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
       expect(flights).toEqual([{ named: 'hero-4' }]);
+      // Once the flight has the grid's picture, the name is the viewer's alone.
+      expect(tile.style.viewTransitionName).toBe('');
       land();
       await vi.waitFor(() => expect(tile.style.viewTransitionName).toBe(''));
       expect(push).toHaveBeenCalledTimes(1);

@@ -93,10 +93,13 @@ function pushWithHero(
   }
   return new Promise<void>((pushed) => {
     afterNextPaint(() => {
-      // The covered grid gives the name up to the viewer's page (galleryTile.css).
       if (tile) tile.style.viewTransitionName = name;
       const transition = startViewTransition(() => {
         void navigator.push(route);
+        // The grid under the rising viewer turns inert (and gives its names up) only once the
+        // viewer is in; the flight has taken the grid's picture by now, and the name is the
+        // viewer's picture's from here.
+        if (tile) tile.style.viewTransitionName = '';
         pushed();
         return shownOrLate(shown);
       });

@@ -57,10 +57,14 @@ describe('the picture viewer', () => {
       document.startViewTransition = ((update: () => Promise<void>) =>
         start(async () => {
           await update();
+          // Every element, by its computed name: two of one name and the browser drops the flight.
           seen.push(
-            [...document.querySelectorAll('img')]
-              .filter((img) => img.style.viewTransitionName === 'hero-2')
-              .map((img) => ({ name: img.alt, loaded: img.complete && img.naturalWidth > 0 })),
+            [...document.querySelectorAll('*')]
+              .filter((el) => getComputedStyle(el).viewTransitionName === 'hero-2')
+              .map((el) => {
+                const img = el as HTMLImageElement;
+                return { name: img.alt, loaded: img.complete && img.naturalWidth > 0 };
+              }),
           );
         })) as typeof document.startViewTransition;
     });

@@ -61,7 +61,7 @@ export function DialogLayer({
         position: 'absolute',
         inset: 0,
         zIndex: depth,
-        pointerEvents: status === 'exiting' || !reachable ? 'none' : 'auto',
+        pointerEvents: interactive ? 'auto' : 'none',
       }}
     >
       <Dialog

@@ -49,11 +49,17 @@ describe('Navigator', () => {
     await user.click(screen.getByRole('button', { name: 'count 0' }));
     act(() => void navigator.pushNamed('/plain'));
     const home = layerOf('count 1');
+    // While the new page rises the one below still shows, hidden from assistive tech and out of
+    // touch's reach at once; it turns inert, and offstage, once the new page has arrived.
     expect(home).toHaveAttribute('aria-hidden', 'true');
-    expect(home).toHaveAttribute('inert');
-    // While the new page rises the one below still shows; once it has arrived, it is offstage.
-    expect(home).toHaveStyle({ visibility: 'visible' });
+    expect(home).toHaveStyle({ visibility: 'visible', pointerEvents: 'none' });
+    expect(home).not.toHaveAttribute('inert');
+    // Its button keeps the focus meanwhile, but a key on it pushes nothing twice.
+    expect(screen.getByRole('button', { name: 'count 1', hidden: true })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: 'count 1', hidden: true })).toBeInTheDocument();
     await waitFor(() => expect(home).toHaveStyle({ visibility: 'hidden' }));
+    expect(home).toHaveAttribute('inert');
     expect(layerOf('plain page')).not.toHaveAttribute('aria-hidden');
 
     act(() => navigator.pop());
@@ -255,7 +261,9 @@ describe('Navigator', () => {
         answer = showDialog(navigator, { build: () => <ConfirmDialog /> });
       });
       act(() => void navigator.pushNamed('/plain'));
-      const dialogLayer = screen.getByRole('dialog', { hidden: true }).closest<HTMLElement>('div[inert]')!;
+      const dialogLayer = screen
+        .getByRole('dialog', { hidden: true })
+        .closest<HTMLElement>('div[aria-hidden]')!;
       expect(Number(dialogLayer.style.zIndex)).toBeLessThan(Number(layerOf('plain page').style.zIndex));
       await act(() => navigator.maybePop());
       await act(() => navigator.maybePop());

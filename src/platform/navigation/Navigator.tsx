@@ -76,15 +76,12 @@ export function Navigator({ state, className }: NavigatorProps) {
   }, []);
 
   const top = routes[routes.length - 1];
-  // The page under a dialog that is still fading in is hidden from assistive tech at once, but
-  // turns inert only once the dialog is in: the barrier already takes every touch, and making
-  // the whole page inert in the commit that draws the dialog restyled all of it in that task,
-  // where the dialog lays itself out.
+  // The page under a layer still coming in (a dialog fading in, a page rising or flying in) is
+  // hidden from assistive tech and takes no touch at once, but turns inert only once that layer
+  // is in: making a whole page inert restyles all of it and takes its focus away, and in the
+  // commit that draws the layer coming in, that held back the layer's own first frame.
   const lastLayer = layers[layers.length - 1];
-  const under =
-    lastLayer?.route instanceof DialogRoute && lastLayer.status === 'entering'
-      ? routes[routes.length - 2]
-      : undefined;
+  const under = lastLayer?.status === 'entering' ? routes[routes.length - 2] : undefined;
   return (
     <NavigatorContext.Provider value={state}>
       <div

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { RouteContext } from './hooks';
 import type { LayerStatus } from './layers';
@@ -15,9 +15,9 @@ export interface LayerProps {
   status: LayerStatus;
   /** The stack position; later layers are drawn over earlier ones. */
   depth: number;
-  /** Only the top route is seen by assistive tech. */
+  /** Only the top route is seen by assistive tech and takes touches. */
   interactive: boolean;
-  /** The layer takes input (not inert): the top route, and the page under a dialog still fading in. */
+  /** The layer is not inert: the top route, and the page under a layer still coming in. */
   reachable: boolean;
   animated: boolean;
   onSettled: (route: Route, finished: 'entering' | 'exiting') => void;
@@ -27,6 +27,11 @@ export interface LayerProps {
  * One page of the stack. It stays mounted while covered, keeping its state, but is then not
  * painted (`offstage`) and hidden from assistive tech.
  */
+function swallowClick(event: MouseEvent) {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 export function PageLayer({
   route,
   status,
@@ -76,6 +81,9 @@ export function PageLayer({
       data-prepared={prepared ? '' : undefined}
       aria-hidden={interactive ? undefined : true}
       inert={!reachable}
+      // A page under one still coming in keeps its focus until it turns inert; a key held or
+      // pressed again on its button meanwhile must not act (and push a second page).
+      onClickCapture={interactive ? undefined : swallowClick}
       style={{
         position: 'absolute',
         inset: 0,
@@ -84,7 +92,7 @@ export function PageLayer({
         backgroundColor: theme.palette.background.default,
         visibility: offstage ? 'hidden' : 'visible',
         contentVisibility: offstage ? 'hidden' : 'visible',
-        pointerEvents: reachable ? 'auto' : 'none',
+        pointerEvents: interactive ? 'auto' : 'none',
         opacity: atRest ? 1 : 0,
         transform: atRest ? 'none' : ENTER_OFFSET,
         transition: `opacity ${duration}ms ${EASE_IN}, transform ${duration}ms ${FAST_OUT_SLOW_IN}`,
