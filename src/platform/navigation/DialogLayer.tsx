@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { CompositorFade } from '../ui/CompositorFade';
 import { RouteContext } from './hooks';
-import type { LayerProps } from './PageLayer';
+import { swallowClick, type LayerProps } from './PageLayer';
 import type { NavigatorState } from './NavigatorState';
 import type { DialogRoute } from './Route';
 
@@ -57,6 +57,7 @@ export function DialogLayer({
     <div
       aria-hidden={interactive ? undefined : true}
       inert={!reachable}
+      onClickCapture={interactive ? undefined : swallowClick}
       style={{
         position: 'absolute',
         inset: 0,

@@ -270,5 +270,15 @@ describe('Navigator', () => {
       await expect(answer).resolves.toBeUndefined();
       expect(navigator.routes).toHaveLength(1);
     });
+
+    it('under a page still coming in, answer no key on their focused button', async () => {
+      const { navigator, user } = setUp();
+      act(() => void showDialog<boolean>(navigator, { build: () => <ConfirmDialog /> }));
+      act(() => screen.getByRole('button', { name: 'Yes' }).focus());
+      act(() => void navigator.pushNamed('/plain'));
+      expect(screen.getByRole('button', { name: 'Yes', hidden: true })).toHaveFocus();
+      await user.keyboard('{Enter}');
+      expect(navigator.routes).toHaveLength(3);
+    });
   });
 });

@@ -24,14 +24,18 @@ export interface LayerProps {
 }
 
 /**
- * One page of the stack. It stays mounted while covered, keeping its state, but is then not
- * painted (`offstage`) and hidden from assistive tech.
+ * A layer under one still coming in keeps its focus until it turns inert: a key held or pressed
+ * again on its focused button meanwhile must not act (and push a second page).
  */
-function swallowClick(event: MouseEvent) {
+export function swallowClick(event: MouseEvent) {
   event.stopPropagation();
   event.preventDefault();
 }
 
+/**
+ * One page of the stack. It stays mounted while covered, keeping its state, but is then not
+ * painted (`offstage`) and hidden from assistive tech.
+ */
 export function PageLayer({
   route,
   status,
@@ -81,8 +85,6 @@ export function PageLayer({
       data-prepared={prepared ? '' : undefined}
       aria-hidden={interactive ? undefined : true}
       inert={!reachable}
-      // A page under one still coming in keeps its focus until it turns inert; a key held or
-      // pressed again on its button meanwhile must not act (and push a second page).
       onClickCapture={interactive ? undefined : swallowClick}
       style={{
         position: 'absolute',
